@@ -1,0 +1,119 @@
+import { createApp, markRaw, reactive, type App, type Component } from 'vue';
+import type { RouterHistory } from 'vue-router';
+import { createAppState, type AppState } from './appState';
+import { CtrlGlobal } from './ctrlGlobal';
+import { createGlobals, type Globals } from './globals';
+import type { Log } from './log';
+import { Nav, type TemplateMap } from './nav';
+import { createOverlay, type Overlay } from './overlay';
+import { createRequestHook } from './requestHook';
+import { Services } from './services';
+import type { Settings } from './settings';
+import { KeyStore } from './store';
+import { PageViewTracker } from './tracker';
+import { APP_KEY } from './useScreen';
+import { HttpClient, type FetchFn } from '@/services/http';
+import type { Platform } from '@/platform/types';
+
+export interface CoreInput {
+  settings: Settings;
+  platform: Platform;
+  log: Log;
+  history: RouterHistory;
+  templates: TemplateMap;
+  fetchFn?: FetchFn;
+  tracker?: PageViewTracker;
+}
+
+/** What lives from loading to the end of the client, apart from the screens. */
+export interface Core {
+  settings: Settings;
+  platform: Platform;
+  log: Log;
+  store: KeyStore;
+  globals: Globals;
+  appState: AppState;
+  overlay: Overlay;
+  http: HttpClient;
+  nav: Nav;
+  tracker: PageViewTracker;
+}
+
+export interface AppContext {
+  core: Core;
+  services: Services;
+  global: CtrlGlobal;
+}
+
+/** Loading: values and definitions only; nothing talks to the device or the server yet. */
+export function createCore(input: CoreInput): Core {
+  const { settings, platform, log } = input;
+  const store = new KeyStore(platform.plainStore, platform.protectedStore);
+  return {
+    settings,
+    platform,
+    log,
+    store,
+    globals: createGlobals(),
+    appState: createAppState(),
+    overlay: createOverlay(),
+    http: new HttpClient(settings.endpoint, store, input.fetchFn),
+    nav: new Nav(input.history, input.templates, log),
+    tracker: input.tracker ?? new PageViewTracker(settings.analyticsPropertyId, settings.analyticsUrl, log, settings.debug),
+  };
+}
+
+/** The shell is bound: its body screen object runs its creation steps. */
+export function bindShell(core: Core, services: Services): CtrlGlobal {
+  const g = reactive(
+    new CtrlGlobal(
+      markRaw({
+      log: core.log,
+      store: core.store,
+      runStore: core.platform.runStore,
+      globals: core.globals,
+      appState: core.appState,
+      overlay: core.overlay,
+      nav: core.nav,
+      sound: services.get('Sound'),
+      backButton: core.platform.backButton,
+      app: core.platform.app,
+      windowWidth: () => window.innerWidth,
+      }),
+    ),
+  ) as CtrlGlobal;
+  g.init();
+  return g;
+}
+
+/** Start of the application, in order: hook and state table, status bar, then the shell is bound. */
+export function prepareApp(core: Core): AppContext {
+  core.http.setHook(createRequestHook(core.overlay));
+  core.nav.onChange((path) => {
+    // Templates are compiled in, so no template request hides the overlay: a completed change does.
+    core.overlay.shown = false;
+    core.tracker.pageView(path);
+  });
+  core.platform.statusBar.hide().catch(() => core.log('status bar could not be hidden'));
+  const services = new Services(core);
+  const global = bindShell(core, services);
+  core.tracker.pageView('/');
+  return { core, services, global };
+}
+
+/** What the shell's Vue application is given; the router comes last so that it resolves the start address only now. */
+export function appPlugins(context: AppContext) {
+  return {
+    provide: { [APP_KEY as symbol]: context },
+    plugins: [context.core.nav.router],
+  };
+}
+
+export function startApp(core: Core, shell: Component): { app: App; context: AppContext } {
+  const context = prepareApp(core);
+  const app = createApp(shell);
+  app.provide(APP_KEY, context);
+  app.config.globalProperties.setDecimal = context.global.setDecimal;
+  app.use(core.nav.router);
+  return { app, context };
+}

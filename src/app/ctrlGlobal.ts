@@ -1,0 +1,184 @@
+import { watch } from 'vue';
+import type { AppState } from './appState';
+import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
+import { setDecimal } from './helpers';
+import type { Log } from './log';
+import type { Nav } from './nav';
+import type { Overlay } from './overlay';
+import type { KeyStore } from './store';
+import { emptyUser, type RegistrationForm } from './user';
+import type { Sound } from '@/services/Sound';
+import type { AppLifecycle, BackButton, TextStore } from '@/platform/types';
+
+export interface MenuEntry {
+  label: string;
+  icon: string;
+  /** State opened; none for "Sign Out". */
+  state?: string;
+}
+
+export const menuEntries: readonly MenuEntry[] = [
+  { label: 'Tutorial', icon: 'icon__menu-tutorial', state: 'tutorial' },
+  { label: 'Dashboard', icon: 'icon__menu-dashboard', state: 'dashboard' },
+  { label: 'Profile', icon: 'icon__menu-profile', state: 'profile' },
+  { label: 'Leaderboard', icon: 'icon__menu-leaderboard', state: 'leaderboard' },
+  { label: 'Help/FAQ', icon: 'icon__menu-help', state: 'help' },
+  { label: 'Invite Friends', icon: 'icon__menu-invite-friends', state: 'invite' },
+  { label: 'Legal Stuff', icon: 'icon__menu-legal', state: 'legal' },
+  { label: 'Game Rules', icon: 'icon__winner', state: 'rules' },
+  { label: 'Contact Us', icon: 'icon__menu-contact', state: 'contact' },
+  { label: 'About Glimmerly', icon: 'icon__menu-about', state: 'about' },
+  { label: 'My Winnings', icon: 'icon__menu-winnings', state: 'winnings' },
+  { label: 'Sign Out', icon: 'icon__menu-exit' },
+];
+
+/** Addresses on which back leaves the client. */
+const EXIT_ADDRESSES = ['/splash/login', '/splash', '/home'];
+
+export interface GlobalDeps {
+  log: Log;
+  store: KeyStore;
+  runStore: TextStore;
+  globals: Globals;
+  appState: AppState;
+  overlay: Overlay;
+  nav: Nav;
+  sound: Sound;
+  backButton: BackButton;
+  app: AppLifecycle;
+  windowWidth: () => number;
+}
+
+/** The shell's body screen object: created once, lives as long as the client. */
+export class CtrlGlobal {
+  snippets = '';
+  sections = '';
+  icons = '';
+  title = { value: 'Glimmerly' };
+  page: { id: string; class: string | undefined } = { id: 'glimmerly', class: undefined };
+  mast = { class: 'glimmerly' };
+  swag = { class: 'swag' };
+  bag = { class: 'bag' };
+  isActive = false;
+  isDown = false;
+  yesNo = false;
+  user: RegistrationForm = emptyUser();
+  readonly menu = menuEntries;
+  readonly setDecimal = setDecimal;
+
+  constructor(private readonly d: GlobalDeps) {}
+
+  /** The creation steps; run on the reactive proxy so that every later write refreshes the view. */
+  init(): void {
+    const { log, appState } = this.d;
+    log(`I am a phone, and my width is: ${this.d.windowWidth()}`);
+    this.snippets = 'assets/includes/snippets/';
+    this.sections = 'assets/includes/sections/';
+    this.icons = 'assets/includes/icons/';
+    this.title = { value: 'Glimmerly' };
+    this.page = { id: 'glimmerly', class: undefined };
+    this.mast = { class: 'glimmerly' };
+    clearGlobals(this.d.globals, log);
+    appState.notificationCnt = 0;
+    appState.CurrentGamePeriodId = undefined;
+    this.watchGamePeriod();
+    this.d.backButton.register(100, () => this.onBack());
+    this.user = emptyUser();
+    this.d.sound.loadAllAudios();
+    this.swag = { class: 'swag' };
+    this.bag = { class: 'bag' };
+    this.isActive = false;
+    this.isDown = false;
+    this.yesNo = false;
+  }
+
+  /** Compared after each handler: a new id that is not missing clears the caches of the old period. */
+  private watchGamePeriod(): void {
+    const { appState, globals, log } = this.d;
+    watch(
+      () => appState.CurrentGamePeriodId,
+      (id) => {
+        if (id === null || id === undefined) return;
+        log(String(id));
+        appState.filteredProducts = [];
+        clearGameChangeGlobals(globals, log);
+      },
+    );
+  }
+
+  /** Each screen writes the masthead title and the page class when it opens. */
+  setMast(title: string, pageClass: string): void {
+    this.title.value = title;
+    this.page.class = pageClass;
+  }
+
+  onOff(): void {
+    this.d.sound.swipe();
+    this.isActive = !this.isActive;
+  }
+
+  inActive(): void {
+    this.isActive = false;
+    this.d.sound.click();
+  }
+
+  upDown(): void {
+    this.d.sound.swipe();
+    this.isDown = !this.isDown;
+  }
+
+  terms(): void {
+    this.yesNo = !this.yesNo;
+  }
+
+  setModalBG(): void {
+    this.page.class = 'password';
+  }
+
+  glmClass(): void {
+    this.d.overlay.swagload = false;
+  }
+
+  changeNotificationCount(message: string, count: number): void {
+    this.d.log(`notification count: ${count}`);
+    this.d.appState.notificationCnt = count;
+  }
+
+  menuGo(entry: MenuEntry): void {
+    this.onOff();
+    if (entry.state) this.d.nav.open(entry.state);
+    else this.signout();
+  }
+
+  /** Footer SWAG, BAG and TAG: close the menu with a click, then open the area. */
+  footGo(state: 'fits' | 'bag' | 'tags'): void {
+    this.inActive();
+    this.d.nav.open(state);
+  }
+
+  onBack(): void {
+    const { log, nav } = this.d;
+    log(`isActive = ${this.isActive}`);
+    if (this.isActive) {
+      this.d.sound.swipe();
+      this.isActive = false;
+      return;
+    }
+    const path = nav.currentPath;
+    log(path);
+    if (EXIT_ADDRESSES.includes(path)) this.d.app.exit();
+    else if (path !== '/tut') nav.back();
+  }
+
+  signout(): void {
+    const { store } = this.d;
+    const firsttimeLogin = store.get('firsttimeLogin');
+    store.clear();
+    this.d.runStore.clear();
+    store.set('tutorialWatched', 'true');
+    store.set('firsttimeLogin', firsttimeLogin);
+    clearGlobals(this.d.globals, this.d.log);
+    this.user = emptyUser();
+    this.d.nav.go('/splash');
+  }
+}

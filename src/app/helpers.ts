@@ -1,0 +1,114 @@
+import type { KeyStore } from './store';
+
+export const triviaCategoryNames = ['xxx', 'pop', 'sport', 'puzzle', 'knowitall'] as const;
+export type CategoryWord = (typeof triviaCategoryNames)[number];
+
+/** The level name before a category's first level, by category id minus one. */
+export const firstLevelNames = ['Newbie', 'Rookie', 'Student', 'Novice'] as const;
+
+type LevelIconTable = Readonly<Record<'1' | '2' | '3' | '4' | '5' | '6', string>>;
+
+export const level_icon: LevelIconTable = {
+  1: 'icon__pop-newbie',
+  2: 'icon__pop-fan',
+  3: 'icon__pop-ontour',
+  4: 'icon__pop-rockstar',
+  5: 'icon__pop-hitmaker',
+  6: 'icon__pop-superstar',
+};
+export const sport_level_icon: LevelIconTable = {
+  1: 'icon__sport-rookie',
+  2: 'icon__sport-benchwarmer',
+  3: 'icon__sport-striker',
+  4: 'icon__sport-pro',
+  5: 'icon__sport-champion',
+  6: 'icon__sport-legend',
+};
+export const puzzle_level_icon: LevelIconTable = {
+  1: 'icon__puzzle-1',
+  2: 'icon__puzzle-2',
+  3: 'icon__puzzle-3',
+  4: 'icon__puzzle-4',
+  5: 'icon__puzzle-5',
+  6: 'icon__puzzle-6',
+};
+export const knowitall_level_icon: LevelIconTable = {
+  1: 'icon__knowitall-1',
+  2: 'icon__knowitall-2',
+  3: 'icon__knowitall-3',
+  4: 'icon__knowitall-4',
+  5: 'icon__knowitall-5',
+  6: 'icon__knowitall-6',
+};
+
+/** Missing, empty, or blanks only. */
+export function isEmpty(value: string | number | null | undefined): boolean {
+  if (value === null || value === undefined) return true;
+  return String(value).trim() === '';
+}
+
+/** A whole number from min to max, both ends included. */
+export function randomIntFromInterval(min: number, max: number, random: () => number = Math.random): number {
+  return Math.floor(random() * (max - min + 1) + min);
+}
+
+export function isInArray<T>(value: T, list: readonly T[]): boolean {
+  return list.indexOf(value) > -1;
+}
+
+export function getTriviaCategoryId(word: string | null | undefined): number {
+  if (typeof word !== 'string') return -1;
+  return (triviaCategoryNames as readonly string[]).indexOf(word.toLowerCase());
+}
+
+/** The id may be a number or its decimal text, as stored. */
+export function getTriviaCategory(id: number | string | null | undefined): CategoryWord | undefined {
+  if (id === null || id === undefined || id === '') return undefined;
+  const n = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : NaN;
+  return Number.isInteger(n) && n >= 0 && n < triviaCategoryNames.length ? triviaCategoryNames[n] : undefined;
+}
+
+export function getUserTriviaCategoryId(store: KeyStore): string | undefined {
+  return store.get('USER_TRIVIA_CAT');
+}
+
+export function getUserTriviaCategory(store: KeyStore): CategoryWord | undefined {
+  return getTriviaCategory(getUserTriviaCategoryId(store));
+}
+
+/**
+ * Up to ten distinct present entries in random order. Positions are drawn from 0 to n inclusive,
+ * so "one past the end" is a possible draw that is simply drawn again.
+ */
+export function getTenRandomFromSwagList<T>(list: readonly (T | null | undefined)[], random: () => number = Math.random): T[] {
+  const present = list.filter((e) => e !== null && e !== undefined).length;
+  const want = Math.min(10, present);
+  const result: T[] = [];
+  const drawn = new Set<number>();
+  while (result.length < want) {
+    const p = randomIntFromInterval(0, list.length, random);
+    const entry = list[p];
+    if (drawn.has(p) || entry === null || entry === undefined) continue;
+    drawn.add(p);
+    result.push(entry);
+  }
+  return result;
+}
+
+/**
+ * Display filter: rounds to `places` decimals, halves upward. Values that do not read as a number pass
+ * through; a missing or empty value reads as 0.
+ */
+export function setDecimal(value: unknown, places?: number | null): unknown {
+  if (value === null || value === undefined || value === '') return 0;
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
+  else return value;
+  if (!Number.isFinite(n)) return value;
+  const p = typeof places === 'number' && places > 0 ? Math.floor(places) : 0;
+  // Shifting through the exponent avoids binary rounding errors such as 1.005 * 100 = 100.49999…
+  if (/e/i.test(String(n))) return Math.round(n * 10 ** p) / 10 ** p;
+  const shifted = Math.round(Number(`${n}e${p}`));
+  return Number(`${shifted}e-${p}`);
+}

@@ -1,0 +1,245 @@
+/* eslint-disable vue/one-component-per-file -- small render-function frames, not templates */
+import { defineComponent, h, markRaw, ref, type Component } from 'vue';
+import {
+  createRouter,
+  START_LOCATION,
+  type NavigationFailure,
+  type RouteLocationNormalized,
+  type RouteLocationNormalizedLoaded,
+  type Router,
+  type RouterHistory,
+  type RouteRecordRaw,
+} from 'vue-router';
+import type { Log } from './log';
+import { SPLASH, states, templateFor, type StateDef } from './states';
+
+export type TemplateModule = Component | { default: Component };
+export type TemplateLoader = () => Promise<TemplateModule>;
+/** Template path under src/ without extension (`pages/0--global/page.splash`) to its loader. */
+export type TemplateMap = Readonly<Record<string, TemplateLoader>>;
+
+export type ParamValue = string | number | boolean | null | undefined;
+export type StateParams = Readonly<Record<string, unknown>>;
+
+export interface Target {
+  name: string;
+  path: string;
+  params: Readonly<Record<string, string>>;
+  stateParams: StateParams;
+}
+
+/** Return false to cancel the change. */
+export type Guard = (to: Target, from: Target) => boolean | void;
+
+export const FALLBACK = '/splash';
+
+/** `:p` becomes a segment of any text but "/", possibly empty. */
+function routePattern(url: string): string {
+  return url.replace(/:(\w+)/g, ':$1([^/]*)');
+}
+
+/** Fills an address pattern, each value one encoded segment; a missing value gives "null" as concatenation would. */
+export function buildPath(url: string, params: Readonly<Record<string, ParamValue>> = {}): string {
+  return url.replace(/:(\w+)/g, (_, key: string) => {
+    const v = params[key];
+    return encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
+  });
+}
+
+function paramsOf(route: RouteLocationNormalized): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(route.params)) out[k] = Array.isArray(v) ? v.join('/') : v;
+  return out;
+}
+
+function moduleComponent(m: TemplateModule): Component {
+  return typeof m === 'object' && m !== null && 'default' in m ? (m.default as Component) : m;
+}
+
+/** The thin layer over vue-router that owns every difference between the router and the state table. */
+export class Nav {
+  readonly router: Router;
+  /** Raised after each forced re-entry, so keyed views make new screen objects. */
+  readonly reentries = ref(0);
+  private pending = new Map<string, StateParams>();
+  private currentStateParams: StateParams = {};
+  private reopening: string | null = null;
+  private changeListeners: ((path: string) => void)[] = [];
+  private readonly resolved = new Map<string, Component>();
+  /** Entries behind the current one that this run made; the browser's own record wins where it has one. */
+  private position = 0;
+
+  constructor(
+    history: RouterHistory,
+    private readonly templates: TemplateMap,
+    private readonly log: Log,
+  ) {
+    markRaw(this);
+    this.trackPosition(history);
+    this.router = createRouter({ history, routes: this.routes(), strict: true, sensitive: true });
+    // After the screens' own guards: a template that cannot be drawn leaves the screen that was showing.
+    this.router.beforeResolve((to, from) => this.ensureTemplate(to, from));
+    this.router.afterEach((to, _from, failure) => this.afterChange(to, failure));
+  }
+
+  private trackPosition(history: RouterHistory): void {
+    const push = history.push.bind(history);
+    history.push = (to, data) => {
+      this.position++;
+      push(to, data);
+    };
+    history.listen((_to, _from, info) => {
+      this.position = Math.max(0, this.position + info.delta);
+    });
+  }
+
+  /** The state parameters the current state was opened with; empty when reached by back, address or link. */
+  get stateParams(): StateParams {
+    return this.currentStateParams;
+  }
+
+  get currentPath(): string {
+    return this.router.currentRoute.value.path;
+  }
+
+  get currentName(): string {
+    const name = this.router.currentRoute.value.name;
+    return typeof name === 'string' ? name : '';
+  }
+
+  get params(): Readonly<Record<string, string>> {
+    return paramsOf(this.router.currentRoute.value);
+  }
+
+  /** Address of a state, for links and for `go`. */
+  path(name: string, params?: Readonly<Record<string, ParamValue>>): string {
+    const state = states.find((s) => s.name === name);
+    if (!state) throw new Error(`unknown state ${name}`);
+    return buildPath(state.url, params);
+  }
+
+  href(name: string, params?: Readonly<Record<string, ParamValue>>): string {
+    return `#${this.path(name, params)}`;
+  }
+
+  /** Open a state by name, with address and state parameters. */
+  open(name: string, params?: Readonly<Record<string, ParamValue>>, stateParams?: StateParams): void {
+    this.go(this.path(name, params), stateParams);
+  }
+
+  /** Open an address ("/home" or "#/home"); an address that matches no state falls back to /splash. */
+  go(address: string, stateParams?: StateParams): void {
+    const path = address.startsWith('#') ? address.slice(1) : address;
+    if (stateParams) this.pending.set(this.router.resolve(path).fullPath, stateParams);
+    this.router.push(path).catch((e: unknown) => this.log(`navigation to ${path} failed: ${String(e)}`));
+  }
+
+  /** Open a state even while it is the current one, with new screen objects and no new history entry. */
+  openAnew(name: string, params?: Readonly<Record<string, ParamValue>>, stateParams?: StateParams): void {
+    const path = this.path(name, params);
+    if (path !== this.router.currentRoute.value.fullPath) {
+      this.go(path, stateParams);
+      return;
+    }
+    if (stateParams) this.pending.set(path, stateParams);
+    this.reopening = path;
+    this.router
+      .push({ path, force: true, replace: true })
+      .catch((e: unknown) => this.log(`navigation to ${path} failed: ${String(e)}`));
+  }
+
+  /** One step back in the shell's history; on the first entry nothing, since going back would leave the client. */
+  back(): void {
+    const state = this.router.options.history.state;
+    const hasPrevious = 'back' in state ? Boolean(state.back) : this.position > 0;
+    if (hasPrevious) this.router.back();
+  }
+
+  /** Registers a leave guard of an open screen; call the returned function when the screen closes. */
+  addGuard(guard: Guard): () => void {
+    return this.router.beforeEach((to, from) => {
+      if (guard(this.target(to), this.target(from)) === false) return false;
+      return true;
+    });
+  }
+
+  /** Called after every completed state change with the address reached. */
+  onChange(listener: (path: string) => void): void {
+    this.changeListeners.push(listener);
+  }
+
+  /** Key of a view's component: new objects on every entry, but the splash screen stays while its children change. */
+  viewKey(route: RouteLocationNormalizedLoaded, depth: number): string {
+    if (depth === 0 && route.matched[0]?.name === SPLASH) return SPLASH;
+    return `${route.path}#${this.reentries.value}`;
+  }
+
+  private target(route: RouteLocationNormalized): Target {
+    return {
+      name: typeof route.name === 'string' ? route.name : '',
+      path: route.fullPath,
+      params: paramsOf(route),
+      stateParams: this.pending.get(route.fullPath) ?? (route === this.router.currentRoute.value ? this.currentStateParams : {}),
+    };
+  }
+
+  private afterChange(to: RouteLocationNormalized, failure: NavigationFailure | void | undefined): void {
+    const params = this.pending.get(to.fullPath);
+    this.pending.delete(to.fullPath);
+    if (failure) {
+      if (this.reopening === to.fullPath) this.reopening = null;
+      return;
+    }
+    this.currentStateParams = params ?? {};
+    if (this.reopening === to.fullPath) {
+      this.reopening = null;
+      this.reentries.value++;
+    }
+    for (const l of this.changeListeners) l(to.fullPath);
+  }
+
+  private routes(): RouteRecordRaw[] {
+    const top = states.filter((s) => !s.parent);
+    const children = states.filter((s) => s.parent === SPLASH);
+    const records: RouteRecordRaw[] = top.map((s) => this.record(s, routePattern(s.url)));
+    const splash = records.find((r) => r.name === SPLASH);
+    if (splash) {
+      splash.children = children.map((s) => this.record(s, routePattern(s.url.slice(`${s.parent}/`.length + 1))));
+    }
+    records.push({ path: '/:pathMatch(.*)*', redirect: FALLBACK });
+    return records;
+  }
+
+  private record(state: StateDef, path: string): RouteRecordRaw {
+    if (state.template.includes('{')) return { name: state.name, path, component: this.frame(state) };
+    return { name: state.name, path, component: this.templates[state.template] ?? missingTemplate };
+  }
+
+  private async ensureTemplate(to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<boolean | string> {
+    const state = states.find((s) => s.name === to.name);
+    if (!state) return true;
+    const key = templateFor(state, paramsOf(to));
+    const loader = this.templates[key];
+    if (!loader) {
+      this.log(`template not found: ${key}`);
+      // With nothing on screen yet there is no screen to keep: show the entry screen instead.
+      return from === START_LOCATION ? FALLBACK : false;
+    }
+    // A family that picks its template from the address is loaded before it is entered.
+    if (state.template.includes('{') && !this.resolved.has(key)) this.resolved.set(key, moduleComponent(await loader()));
+    return true;
+  }
+
+  private frame(state: StateDef): Component {
+    return defineComponent({
+      name: `frame-${state.name}`,
+      setup: () => () => {
+        const route = this.router.currentRoute.value;
+        const comp = this.resolved.get(templateFor(state, paramsOf(route)));
+        return comp ? h(comp) : null;
+      },
+    });
+  }
+}
+
+const missingTemplate = defineComponent({ name: 'MissingTemplate', render: () => null });

@@ -1,0 +1,44 @@
+import type { AppContext } from './composition';
+
+/** What every screen object is handed besides its own services. */
+function common(c: AppContext) {
+  const { core } = c;
+  return {
+    g: c.global,
+    nav: core.nav,
+    store: core.store,
+    runStore: core.platform.runStore,
+    log: core.log,
+    globals: core.globals,
+    appState: core.appState,
+    overlay: core.overlay,
+    timers: core.platform.timers,
+    settings: core.settings,
+  };
+}
+export type ScreenCommon = ReturnType<typeof common>;
+
+/**
+ * The screen registration groups: each screen object by name, with what it is given.
+ * A screen object is created from its name when a template that names it is drawn.
+ */
+export const screenGroups = {
+  splashController: {
+    ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),
+  },
+} as const;
+
+type Groups = typeof screenGroups;
+type Members<G> = G extends Record<string, (c: AppContext) => unknown> ? { [K in keyof G]: ReturnType<G[K]> } : never;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+export type ScreenDepsMap = UnionToIntersection<Members<Groups[keyof Groups]>>;
+export type ScreenName = keyof ScreenDepsMap;
+export type ScreenDeps<K extends ScreenName> = ScreenDepsMap[K];
+
+const factories = Object.assign({}, ...Object.values(screenGroups)) as {
+  [K in ScreenName]: (c: AppContext) => ScreenDeps<K>;
+};
+
+export function screenDeps<K extends ScreenName>(name: K, c: AppContext): ScreenDeps<K> {
+  return factories[name](c);
+}

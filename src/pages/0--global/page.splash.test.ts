@@ -1,0 +1,93 @@
+import { fireEvent, screen, within } from '@testing-library/vue';
+import { describe, expect, it } from 'vitest';
+import { templateMap } from '@/app/templates';
+import { blankTemplates, createHarness, renderAt, settle } from '@/test/harness';
+
+/** The real entry screens, with blank screens wherever they lead. */
+const templates = () => ({ ...blankTemplates(), ...templateMap() });
+
+describe('splash screen', () => {
+  it('offers SIGN IN and REGISTER, enters the overlay entry mode and plays the theme whatever the mute', async () => {
+    const h = createHarness({ templates: templates() });
+    h.core.store.set('AudioMute', 'true');
+    await renderAt(h, '/splash');
+    expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'REGISTER' })).toBeTruthy();
+    expect([h.context.global.page.class, h.core.overlay.entry]).toEqual(['splash', true]);
+    expect(h.platform.fakeAudio.ops()).toContain('play glm_final.mp3');
+    await fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));
+    await settle();
+    expect(h.core.nav.currentPath).toBe('/splash/login');
+  });
+
+  it.each(['access_token', 'fbToken'])('with a stored %s goes on to Home and leaves the overlay as it was', async (key) => {
+    const h = createHarness({ templates: templates() });
+    h.core.store.set(key, 'whatever');
+    await renderAt(h, '/splash');
+    await settle();
+    expect([h.core.nav.currentPath, h.core.overlay.entry, h.logs.includes('redirecting')]).toEqual(['/home', false, true]);
+  });
+});
+
+describe('terms modals', () => {
+  it('ACCEPT does nothing until ticked; the tick survives a CANCEL; ACCEPT then stores termsAccepted and opens registration', async () => {
+    const h = createHarness({ templates: templates() });
+    await renderAt(h, '/splash/splash-legal');
+    const accept = () => screen.getByRole('button', { name: 'ACCEPT' });
+    await fireEvent.click(accept());
+    await settle();
+    expect([h.core.nav.currentPath, h.core.store.get('termsAccepted')]).toEqual(['/splash/splash-legal', undefined]);
+    await fireEvent.click(screen.getByRole('checkbox', { name: /I accept the Terms & Conditions/ }));
+    await fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+    await settle();
+    expect(h.core.nav.currentPath).toBe('/splash/register');
+    h.core.nav.open('splash.legal');
+    await settle();
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await fireEvent.click(accept());
+    await settle();
+    expect([h.core.nav.currentPath, h.core.store.get('termsAccepted')]).toEqual(['/splash/register', 'true']);
+  });
+
+  it('shows T&Cs first on every opening, and CONTINUE opens the sign-in form', async () => {
+    const h = createHarness({ templates: templates() });
+    await renderAt(h, '/splash/splash-login-legal');
+    await fireEvent.click(screen.getByRole('tab', { name: 'Privacy' }));
+    expect(screen.getByRole('tab', { name: 'Privacy' }).getAttribute('aria-selected')).toBe('true');
+    await fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
+    await settle();
+    h.core.nav.open('splash.login-legal');
+    await settle();
+    expect(screen.getByRole('tab', { name: 'T&Cs' }).getAttribute('aria-selected')).toBe('true');
+    expect(h.logs.filter((l) => l === 'In splashController').length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('shell', () => {
+  it('the menu button opens the menu with its twelve entries, and an entry closes it', async () => {
+    const h = createHarness({ templates: templates() });
+    await renderAt(h, '/splash/splash-login-legal');
+    const menu = screen.getByRole('navigation', { hidden: true });
+    expect(menu.classList.contains('is-active')).toBe(false);
+    await fireEvent.click(screen.getByRole('button', { name: 'Menu', hidden: true }));
+    expect(menu.classList.contains('is-active')).toBe(true);
+    const entries = within(menu).getAllByRole('listitem').map((li) => li.textContent?.trim());
+    expect(entries).toEqual([
+      'Tutorial',
+      'Dashboard',
+      'Profile',
+      'Leaderboard',
+      'Help/FAQ',
+      'Invite Friends',
+      'Legal Stuff',
+      'Game Rules',
+      'Contact Us',
+      'About Glimmerly',
+      'My Winnings',
+      'Sign Out',
+    ]);
+    await fireEvent.click(screen.getByRole('button', { name: 'Leaderboard' }));
+    await settle();
+    expect([menu.classList.contains('is-active'), h.core.nav.currentPath]).toEqual([false, '/leaderboard']);
+  });
+});

@@ -1,0 +1,26 @@
+import { BackButtonRegistry } from './backButton';
+import { realTimers } from './timers';
+import type { Platform } from './types';
+import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
+
+/** Browser facilities. The protected store is a separate localStorage namespace, in clear: development only. */
+export function createBrowserPlatform(isPhone = false): Platform & { exits: number } {
+  const platform = {
+    isPhone,
+    plainStore: new WebTextStore(localStorage),
+    protectedStore: new WebTextStore(localStorage, PROTECTED_PREFIX),
+    runStore: new WebTextStore(sessionStorage),
+    backButton: new BackButtonRegistry(),
+    exits: 0,
+    app: {
+      // A browser tab cannot be closed by the page; the request is only counted.
+      exit: () => {
+        platform.exits++;
+      },
+    },
+    statusBar: { hide: () => Promise.resolve() },
+    audio: null,
+    timers: realTimers,
+  };
+  return platform;
+}

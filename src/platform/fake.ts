@@ -1,0 +1,97 @@
+import { BackButtonRegistry } from './backButton';
+import type { NativeAudio, Platform, Timers } from './types';
+import { MemoryTextStore } from './webStorage';
+
+export type AudioCall = { op: 'preload' | 'play' | 'stop' | 'unload'; id: string; path?: string };
+
+/** Records every call; preloads succeed unless an id is listed in `failPreload`. */
+export class FakeAudio implements NativeAudio {
+  calls: AudioCall[] = [];
+  failPreload = new Set<string>();
+  private pending: (() => void)[] = [];
+
+  preload(id: string, path: string): Promise<void> {
+    this.calls.push({ op: 'preload', id, path });
+    return new Promise((resolve, reject) => {
+      this.pending.push(() => (this.failPreload.has(id) ? reject(new Error('preload failed')) : resolve()));
+    });
+  }
+  play(id: string): Promise<void> {
+    this.calls.push({ op: 'play', id });
+    return Promise.resolve();
+  }
+  stop(id: string): Promise<void> {
+    this.calls.push({ op: 'stop', id });
+    return Promise.resolve();
+  }
+  unload(id: string): Promise<void> {
+    this.calls.push({ op: 'unload', id });
+    return Promise.resolve();
+  }
+  /** Answers every preload sent so far, in the order sent. */
+  async answerPreloads(): Promise<void> {
+    const answers = this.pending;
+    this.pending = [];
+    answers.forEach((a) => a());
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  ops(): string[] {
+    return this.calls.map((c) => `${c.op} ${c.id}`);
+  }
+}
+
+/** A clock and one-shot timers that move only when told to. */
+export class FakeTimers implements Timers {
+  private time = 0;
+  private next = 1;
+  private queue = new Map<number, { at: number; fn: () => void }>();
+
+  now(): number {
+    return this.time;
+  }
+  setTimeout(fn: () => void, ms: number): number {
+    const h = this.next++;
+    this.queue.set(h, { at: this.time + Math.max(0, ms), fn });
+    return h;
+  }
+  clearTimeout(handle: number): void {
+    this.queue.delete(handle);
+  }
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      let first: [number, { at: number; fn: () => void }] | undefined;
+      for (const entry of this.queue) if (entry[1].at <= end && (!first || entry[1].at < first[1].at)) first = entry;
+      if (!first) break;
+      this.queue.delete(first[0]);
+      this.time = first[1].at;
+      first[1].fn();
+    }
+    this.time = end;
+  }
+  get pendingCount(): number {
+    return this.queue.size;
+  }
+}
+
+export function createFakePlatform(over: Partial<Platform> = {}) {
+  const audio = new FakeAudio();
+  const timers = new FakeTimers();
+  const platform = {
+    isPhone: false,
+    plainStore: new MemoryTextStore(),
+    protectedStore: new MemoryTextStore(),
+    runStore: new MemoryTextStore(),
+    backButton: new BackButtonRegistry(),
+    exits: 0,
+    app: { exit: () => void platform.exits++ },
+    statusBar: { hide: () => Promise.resolve() },
+    audio,
+    timers,
+    fakeAudio: audio,
+    fakeTimers: timers,
+    ...over,
+  };
+  return platform;
+}
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,0 +1,52 @@
+/** A store of text values; a key never written reads as undefined. */
+export interface TextStore {
+  get(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  clear(): void;
+  keys(): string[];
+}
+
+export type BackHandler = () => void;
+
+/** Hardware back button: only the handler of the highest priority runs. */
+export interface BackButton {
+  register(priority: number, handler: BackHandler): () => void;
+  press(): void;
+}
+
+export interface AppLifecycle {
+  exit(): void;
+}
+
+export interface StatusBar {
+  hide(): Promise<void>;
+}
+
+/** Low-latency audio addressed by ids; every answer comes later and may fail. */
+export interface NativeAudio {
+  preload(id: string, assetPath: string): Promise<void>;
+  play(id: string): Promise<void>;
+  stop(id: string): Promise<void>;
+  unload(id: string): Promise<void>;
+}
+
+export interface Timers {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+}
+
+export interface Platform {
+  /** Running inside the phone app rather than loaded from a web address. */
+  readonly isPhone: boolean;
+  readonly plainStore: TextStore;
+  readonly protectedStore: TextStore;
+  readonly runStore: TextStore;
+  readonly backButton: BackButton;
+  readonly app: AppLifecycle;
+  readonly statusBar: StatusBar;
+  /** Null where no native audio player exists (a browser). */
+  readonly audio: NativeAudio | null;
+  readonly timers: Timers;
+}

@@ -1,0 +1,56 @@
+import type { ScreenDeps } from '@/app/registry';
+
+export type LegalTab = 'terms' | 'privacy';
+
+/** The entry screen and each terms modal drawn over it; every instance runs the creation steps. */
+export class CtrlSplash {
+  viewLegal: LegalTab = 'terms';
+
+  constructor(private readonly d: ScreenDeps<'ctrlSplash'>) {}
+
+  init(): void {
+    const { log, store, nav, g } = this.d;
+    log('In splashController');
+    if (store.has('access_token') || store.has('fbToken')) {
+      log('redirecting');
+      nav.go('/home');
+      return;
+    }
+    g.setMast('Splash', 'splash');
+    this.d.overlay.entry = true;
+    this.viewLegal = 'terms';
+    this.d.sound.final();
+  }
+
+  /** The shell's tick, kept between visits of the terms modal. */
+  get accepted(): boolean {
+    return this.d.g.yesNo;
+  }
+
+  showLegal(tab: LegalTab): void {
+    this.viewLegal = tab;
+  }
+
+  toggleAccept(): void {
+    this.d.g.terms();
+  }
+
+  goToLogin(): void {
+    this.d.nav.go('#/splash/login');
+  }
+
+  goToRegister(): void {
+    this.d.nav.go('#/splash/register');
+  }
+
+  acceptTerms(): void {
+    if (!this.d.g.yesNo) return;
+    this.d.store.set('termsAccepted', 'true');
+    this.d.nav.go('/splash/register');
+  }
+
+  /** CANCEL of the terms acceptance, CONTINUE of the terms notice. */
+  open(state: 'splash.register' | 'splash.login'): void {
+    this.d.nav.open(state);
+  }
+}

@@ -1,0 +1,47 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath, URL } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/** The native audio player loads cues by a fixed asset path, so the sound files keep their names. */
+function soundAssets(): Plugin {
+  const dir = new URL('./src/assets/sound/', import.meta.url);
+  return {
+    name: 'glimmerly-sounds',
+    apply: 'build',
+    generateBundle() {
+      for (const name of readdirSync(dir).filter((f) => f.endsWith('.mp3'))) {
+        this.emitFile({ type: 'asset', fileName: `assets/sound/${name}`, source: readFileSync(new URL(name, dir)) });
+      }
+    },
+  };
+}
+
+// Build modes are the three set-ups: `production` (live), `staging` and `development` (local, against the stand-in).
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), soundAssets()],
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  build: {
+    outDir: `dist/${({ production: 'live', staging: 'staging' } as Record<string, string>)[mode] ?? 'local'}`,
+    emptyOutDir: true,
+    target: 'es2020',
+    assetsInlineLimit: 0,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'client', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+      },
+    ],
+  },
+}));

@@ -76,6 +76,8 @@ export function bindShell(core: Core, services: Services): CtrlGlobal {
       overlay: core.overlay,
       nav: core.nav,
       sound: services.get('Sound'),
+      user: services.get('UserFactory'),
+      game: services.get('GameFactory'),
       backButton: core.platform.backButton,
       app: core.platform.app,
       windowWidth: () => window.innerWidth,

@@ -7,7 +7,12 @@ import type { Nav } from './nav';
 import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
 import { emptyUser, type RegistrationForm } from './user';
+import { failureLine } from './log';
+import type { GameFactory } from '@/services/GameFactory';
+import type { HttpFailure } from '@/services/http';
+import type { GameTypeSelectList, ProgressSummary } from '@/services/records';
 import type { Sound } from '@/services/Sound';
+import type { UserFactory } from '@/services/UserFactory';
 import type { AppLifecycle, BackButton, TextStore } from '@/platform/types';
 
 export interface MenuEntry {
@@ -32,6 +37,18 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'Sign Out', icon: 'icon__menu-exit' },
 ];
 
+/** As the server's loosely typed fields compare with a number: "1" equals 1, null and missing equal nothing. */
+export function looseEquals(value: unknown, n: number): boolean {
+  if (typeof value === 'number') return value === n;
+  if (typeof value === 'string' || typeof value === 'boolean') return Number(value) === n;
+  return false;
+}
+
+/** Null, missing, empty text, 0 and false all mean "no game type yet". */
+function isUnset(value: unknown): boolean {
+  return value === null || value === undefined || value === '' || value === 0 || value === false;
+}
+
 /** Addresses on which back leaves the client. */
 const EXIT_ADDRESSES = ['/splash/login', '/splash', '/home'];
 
@@ -44,6 +61,8 @@ export interface GlobalDeps {
   overlay: Overlay;
   nav: Nav;
   sound: Sound;
+  user: UserFactory;
+  game: GameFactory;
   backButton: BackButton;
   app: AppLifecycle;
   windowWidth: () => number;
@@ -63,6 +82,8 @@ export class CtrlGlobal {
   isDown = false;
   yesNo = false;
   user: RegistrationForm = emptyUser();
+  /** The last category list PLAY received in this run. */
+  Categories: GameTypeSelectList | undefined = undefined;
   readonly menu = menuEntries;
   readonly setDecimal = setDecimal;
 
@@ -168,6 +189,48 @@ export class CtrlGlobal {
     log(path);
     if (EXIT_ADDRESSES.includes(path)) this.d.app.exit();
     else if (path !== '/tut') nav.back();
+  }
+
+  /** Footer PLAY: asks for the categories with the app's version, then decides where play goes. */
+  playTrivia(): void {
+    const { store, nav, log } = this.d;
+    this.d.sound.click();
+    this.d.game.categoryGameTypeSelect(this.d.appState.VersionNumber).then(
+      (reply) => {
+        this.Categories = reply;
+        if (reply?.UpdateAvailable === true && store.get('updateShown') !== 'true') {
+          nav.open('play-update', {}, { categories: reply });
+          store.set('updateShown', 'true');
+        } else this.RedirectPlay();
+      },
+      (f: HttpFailure) => log(failureLine('category list', f.status, f.body)),
+    );
+  }
+
+  RedirectPlay(): void {
+    const { nav, log } = this.d;
+    this.d.user.ProgressSummary().then(
+      (s: ProgressSummary) => {
+        this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
+        const f = s.FinishedLastGamePlayed as unknown;
+        if (f === 0 || f === false || f === '' || f === '0') nav.go('/game-end');
+        else if (isUnset(s.GameTypeId)) nav.open('play-select', {}, { categories: this.Categories });
+        else if (looseEquals(s.GameTypeId, 1)) {
+          if (looseEquals(s.TriviaCategoryId, 1)) nav.go('/pop');
+          else if (looseEquals(s.TriviaCategoryId, 2)) nav.go('/sport');
+          else nav.go('/knowitall');
+        } else nav.go('/puzzle');
+      },
+      (f: HttpFailure) => log(failureLine('progress summary', f.status, f.body)),
+    );
+  }
+
+  /** CONTINUE PLAYING on a level-up screen: the redirect follows whether or not the server took it. */
+  acknowledgeLevelUp(): void {
+    this.d.game.acknowledgeLevelUp().then(
+      () => this.RedirectPlay(),
+      () => this.RedirectPlay(),
+    );
   }
 
   signout(): void {

@@ -1,4 +1,5 @@
 import { BackButtonRegistry } from './backButton';
+import { BrowserCamera } from './camera';
 import { realTimers } from './timers';
 import type { Platform } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
@@ -21,6 +22,7 @@ export function createBrowserPlatform(isPhone = false): Platform & { exits: numb
     statusBar: { hide: () => Promise.resolve() },
     audio: null,
     timers: realTimers,
+    camera: new BrowserCamera(),
   };
   return platform;
 }

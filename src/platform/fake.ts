@@ -1,5 +1,5 @@
 import { BackButtonRegistry } from './backButton';
-import type { NativeAudio, Platform, Timers } from './types';
+import type { CameraFacility, NativeAudio, PictureOptions, Platform, Timers } from './types';
 import { MemoryTextStore } from './webStorage';
 
 export type AudioCall = { op: 'preload' | 'play' | 'stop' | 'unload'; id: string; path?: string };
@@ -74,9 +74,22 @@ export class FakeTimers implements Timers {
   }
 }
 
+/** Answers each pick with the next scripted result: a Base64 text, or an Error for a cancel. */
+export class FakeCamera implements CameraFacility {
+  asked: PictureOptions[] = [];
+  answers: (string | Error)[] = [];
+
+  getPicture(options: PictureOptions): Promise<string> {
+    this.asked.push(options);
+    const next = this.answers.shift() ?? new Error('cancelled');
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+}
+
 export function createFakePlatform(over: Partial<Platform> = {}) {
   const audio = new FakeAudio();
   const timers = new FakeTimers();
+  const camera = new FakeCamera();
   const platform = {
     isPhone: false,
     plainStore: new MemoryTextStore(),
@@ -88,8 +101,10 @@ export function createFakePlatform(over: Partial<Platform> = {}) {
     statusBar: { hide: () => Promise.resolve() },
     audio,
     timers,
+    camera,
     fakeAudio: audio,
     fakeTimers: timers,
+    fakeCamera: camera,
     ...over,
   };
   return platform;

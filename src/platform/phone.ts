@@ -3,6 +3,7 @@ import { NativeAudio as CapAudio } from '@capacitor-community/native-audio';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { StatusBar } from '@capacitor/status-bar';
 import { BackButtonRegistry } from './backButton';
+import { phoneCamera } from './phoneCamera';
 import { realTimers } from './timers';
 import type { NativeAudio, Platform, TextStore } from './types';
 import { MemoryTextStore, WebTextStore } from './webStorage';
@@ -72,5 +73,6 @@ export async function createPhonePlatform(log: (line: string) => void): Promise<
     statusBar: { hide: () => StatusBar.hide() },
     audio: capacitorAudio,
     timers: realTimers,
+    camera: phoneCamera,
   };
 }

@@ -49,4 +49,19 @@ export interface Platform {
   /** Null where no native audio player exists (a browser). */
   readonly audio: NativeAudio | null;
   readonly timers: Timers;
+  readonly camera: CameraFacility;
+}
+
+export interface PictureOptions {
+  source: 'camera' | 'library';
+  encoding: 'jpeg' | 'png';
+  quality: number;
+  allowEditing: boolean;
+  correctOrientation: boolean;
+  saveToGallery: boolean;
+}
+
+/** Camera and photo library; resolves with the bare Base64 of the picture, rejects on cancel or failure. */
+export interface CameraFacility {
+  getPicture(options: PictureOptions): Promise<string>;
 }

@@ -44,12 +44,15 @@ export interface RequestHook {
 
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
-/** Each segment is encoded; a missing value is the text "null", as the stored id would read. */
+/** One path segment, encoded; a missing value is the text "null", as the stored id would read. */
+export function segment(value: Segment): string {
+  return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+}
+
 export function joinSegments(path: string, segments: readonly Segment[] = []): string {
   let out = path;
   segments.forEach((s, i) => {
-    const text = s === null || s === undefined ? 'null' : String(s);
-    out += (i === 0 || out.endsWith('/') ? '' : '/') + encodeURIComponent(text);
+    out += (i === 0 || out.endsWith('/') ? '' : '/') + segment(s);
   });
   return out;
 }

@@ -57,3 +57,27 @@ export function blankTemplates(): TemplateMap {
   }
   return map;
 }
+
+export interface Scripted {
+  status?: number;
+  body?: unknown;
+}
+
+/**
+ * A server stand-in for unit tests: answers by "METHOD path" (without the endpoint), records every request,
+ * and answers 404 to anything unscripted.
+ */
+export function scriptedFetch(routes: Record<string, Scripted | ((body: string | undefined) => Scripted)> = {}) {
+  const sent: { method: string; path: string; body: string | undefined; auth: string | undefined }[] = [];
+  const fetchFn: FetchFn = (url, init) => {
+    const path = url.replace(/^https?:\/\/[^/]+/, '');
+    const method = init.method ?? 'GET';
+    const body = init.body as string | undefined;
+    sent.push({ method, path, body, auth: (init.headers as Record<string, string> | undefined)?.Authorization });
+    const route = routes[`${method} ${path}`];
+    const answer = typeof route === 'function' ? route(body) : route;
+    if (!answer) return Promise.resolve(new Response('{"Message":"not scripted"}', { status: 404 }));
+    return Promise.resolve(new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), { status: answer.status ?? 200 }));
+  };
+  return { fetchFn, sent, routes };
+}

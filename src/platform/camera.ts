@@ -9,7 +9,7 @@ export function stripDataPrefix(dataUrl: string): string {
 export function readAsBase64(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(stripDataPrefix(String(reader.result)));
+    reader.onload = () => resolve(stripDataPrefix(typeof reader.result === 'string' ? reader.result : ''));
     reader.onerror = () => reject(new Error('the picture could not be read'));
     reader.readAsDataURL(file);
   });

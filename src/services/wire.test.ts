@@ -232,7 +232,7 @@ describe('wire format of every service operation', () => {
     const { s, sent, store } = world();
     store.remove('UserId');
     await s.images.setProfileImage({ ProfileImageBase64: '', DateTimeModified: 'x' });
-    expect([sent[0].url, JSON.parse(sent[0].body ?? '{}').UserId]).toEqual(['https://srv/api/ProfileImages/null', null]);
+    expect([sent[0].url, (JSON.parse(sent[0].body ?? '{}') as { UserId: unknown }).UserId]).toEqual(['https://srv/api/ProfileImages/null', null]);
   });
 });
 

@@ -3,7 +3,7 @@ import './styles/main.css';
 import { createCore, startApp } from './app/composition';
 import { consoleLog } from './app/log';
 import type { TemplateMap } from './app/nav';
-import { settings } from './app/settings';
+import { appVersion, settings } from './app/settings';
 import { templateMap } from './app/templates';
 import Shell from './pages/index.vue';
 import { createBrowserPlatform } from './platform/browser';
@@ -21,7 +21,7 @@ function nativePlatform(): boolean {
 }
 
 async function platformFor(native: boolean, isPhone: boolean): Promise<Platform> {
-  if (!native) return createBrowserPlatform(isPhone);
+  if (!native) return createBrowserPlatform(appVersion, isPhone);
   const { createPhonePlatform } = await import('./platform/phone');
   return createPhonePlatform(consoleLog);
 }

@@ -242,6 +242,7 @@ export class CtrlGlobal {
     store.set('firsttimeLogin', firsttimeLogin);
     clearGlobals(this.d.globals, this.d.log);
     this.user = emptyUser();
+    this.d.appState.session++;
     this.d.nav.go('/splash');
   }
 }

@@ -23,8 +23,36 @@ export type ScreenCommon = ReturnType<typeof common>;
  * A screen object is created from its name when a template that names it is drawn.
  */
 export const screenGroups = {
+  modalController: {
+    ctrlModal: (c: AppContext) => ({
+      ...common(c),
+      user: c.services.get('UserFactory'),
+      bag: c.services.get('BagFactory'),
+      camera: c.services.get('CameraFactory'),
+      images: c.services.get('ProfileImagesFactory'),
+      sound: c.services.get('Sound'),
+      http: c.core.http,
+      browser: c.core.platform.browser,
+      device: c.core.platform.device,
+    }),
+  },
   splashController: {
     ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),
+  },
+  homeController: {
+    ctrlHome: (c: AppContext) => ({
+      ...common(c),
+      user: c.services.get('UserFactory'),
+      swag: c.services.get('SwagFactory'),
+      images: c.services.get('ProfileImagesFactory'),
+      game: c.services.get('GameFactory'),
+      claim: c.services.get('ClaimFactory'),
+      sound: c.services.get('Sound'),
+      http: c.core.http,
+      device: c.core.platform.device,
+    }),
+    ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }),
+    ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
   },
 } as const;
 

@@ -1,11 +1,14 @@
+import { PageAlerts } from './alerts';
 import { BackButtonRegistry } from './backButton';
 import { BrowserCamera } from './camera';
+import { BrowserDeviceInfo, isWebAddress } from './deviceInfo';
 import { realTimers } from './timers';
 import type { Platform } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
 
 /** Browser facilities. The protected store is a separate localStorage namespace, in clear: development only. */
-export function createBrowserPlatform(isPhone = false): Platform & { exits: number } {
+export function createBrowserPlatform(appVersion: string, isPhone = false): Platform & { exits: number } {
+  const alerts = new PageAlerts();
   const platform = {
     isPhone,
     plainStore: new WebTextStore(localStorage),
@@ -23,6 +26,16 @@ export function createBrowserPlatform(isPhone = false): Platform & { exits: numb
     audio: null,
     timers: realTimers,
     camera: new BrowserCamera(),
+    alert: alerts,
+    pageAlerts: alerts,
+    device: new BrowserDeviceInfo(appVersion),
+    browser: {
+      open: (url: string) => {
+        if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'));
+        window.open(url, '_blank', 'noopener');
+        return Promise.resolve();
+      },
+    },
   };
   return platform;
 }

@@ -1,5 +1,6 @@
 import { BackButtonRegistry } from './backButton';
-import type { CameraFacility, NativeAudio, PictureOptions, Platform, Timers } from './types';
+import { PageAlerts } from './alerts';
+import type { CameraFacility, DeviceDetails, NativeAudio, PictureOptions, Platform, Timers } from './types';
 import { MemoryTextStore } from './webStorage';
 
 export type AudioCall = { op: 'preload' | 'play' | 'stop' | 'unload'; id: string; path?: string };
@@ -90,6 +91,12 @@ export function createFakePlatform(over: Partial<Platform> = {}) {
   const audio = new FakeAudio();
   const timers = new FakeTimers();
   const camera = new FakeCamera();
+  const alerts = new PageAlerts();
+  const opened: string[] = [];
+  const device = {
+    details: { platform: 'Android', model: 'Pixel 9', manufacturer: 'Google', osVersion: '15' } as DeviceDetails,
+    version: '2.0.1',
+  };
   const platform = {
     isPhone: false,
     plainStore: new MemoryTextStore(),
@@ -102,6 +109,17 @@ export function createFakePlatform(over: Partial<Platform> = {}) {
     audio,
     timers,
     camera,
+    alert: alerts,
+    pageAlerts: alerts,
+    device: { details: () => Promise.resolve(device.details), appVersion: () => Promise.resolve(device.version) },
+    browser: {
+      open: (url: string) => {
+        opened.push(url);
+        return Promise.resolve();
+      },
+    },
+    fakeDevice: device,
+    opened,
     fakeAudio: audio,
     fakeTimers: timers,
     fakeCamera: camera,

@@ -4,6 +4,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { StatusBar } from '@capacitor/status-bar';
 import { BackButtonRegistry } from './backButton';
 import { phoneCamera } from './phoneCamera';
+import { phoneAlert, phoneBrowser, phoneDeviceInfo } from './phoneExtras';
 import { realTimers } from './timers';
 import type { NativeAudio, Platform, TextStore } from './types';
 import { MemoryTextStore, WebTextStore } from './webStorage';
@@ -74,5 +75,9 @@ export async function createPhonePlatform(log: (line: string) => void): Promise<
     audio: capacitorAudio,
     timers: realTimers,
     camera: phoneCamera,
+    alert: phoneAlert,
+    pageAlerts: null,
+    device: phoneDeviceInfo,
+    browser: phoneBrowser,
   };
 }

@@ -1,3 +1,5 @@
+import type { PageAlerts } from './alerts';
+
 /** A store of text values; a key never written reads as undefined. */
 export interface TextStore {
   get(key: string): string | undefined;
@@ -50,6 +52,11 @@ export interface Platform {
   readonly audio: NativeAudio | null;
   readonly timers: Timers;
   readonly camera: CameraFacility;
+  readonly alert: AlertFacility;
+  /** The in-page alerts a browser draws; none on a phone, whose dialog is native. */
+  readonly pageAlerts: PageAlerts | null;
+  readonly device: DeviceInfoFacility;
+  readonly browser: SystemBrowser;
 }
 
 export interface PictureOptions {
@@ -64,4 +71,27 @@ export interface PictureOptions {
 /** Camera and photo library; resolves with the bare Base64 of the picture, rejects on cancel or failure. */
 export interface CameraFacility {
   getPicture(options: PictureOptions): Promise<string>;
+}
+
+/** A native alert: message, title, one button; resolves when dismissed. */
+export interface AlertFacility {
+  alert(message: string, title: string, button: string): Promise<void>;
+}
+
+export interface DeviceDetails {
+  /** As the client spells it: "Android", "iOS", "amazon-fireos", or the browser's own name. */
+  platform: string;
+  model: string;
+  manufacturer: string;
+  osVersion: string;
+}
+
+export interface DeviceInfoFacility {
+  details(): Promise<DeviceDetails>;
+  appVersion(): Promise<string>;
+}
+
+/** Opens an http(s) address outside the app. */
+export interface SystemBrowser {
+  open(url: string): Promise<void>;
 }

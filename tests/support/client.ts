@@ -1,0 +1,65 @@
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../../server/index';
+import { launchChromium } from './chromium';
+
+/** The built client of the local set-up, served by the stand-in it talks to. */
+export const CLIENT_DIR = resolve(import.meta.dirname, '../../dist/local');
+
+export interface Journey {
+  server: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console lines of the page, for asserting what was (not) logged. */
+  console: string[];
+  close(): Promise<void>;
+}
+
+/** Keys written into the client's stores before the first script runs. */
+export type Stored = Record<string, string>;
+
+const CREDENTIALS = ['AuthToken', 'access_token', 'fbToken'];
+
+export async function openJourney(opts: { scenario?: string; stored?: Stored } = {}): Promise<Journey> {
+  const server = await startStandIn({ port: 0, staticDir: CLIENT_DIR, scenario: opts.scenario });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  if (opts.stored) {
+    const entries = Object.entries(opts.stored).map(([k, v]) => [CREDENTIALS.includes(k) ? `glm.protected:${k}` : k, v]);
+    await context.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('glm.seeded')) return;
+      sessionStorage.setItem('glm.seeded', '1');
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+    }, entries);
+  }
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+  return {
+    server,
+    browser,
+    context,
+    page,
+    console: lines,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Opens the client at a hash address ("#/nowhere", "" for none). */
+export async function visit(j: Journey, hash = ''): Promise<void> {
+  await j.page.goto(`${j.server.url}/${hash}`);
+}
+
+/** Presses the hardware back button through the platform's registry (exposed by the local set-up). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { glimmerly: { pressBack(): void } }).glimmerly.pressBack());
+}
+
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), CREDENTIALS.includes(key) ? `glm.protected:${key}` : key);
+}

@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
 import type { ProductTile } from '@/services/records';
 
+/** What Home fills from the device for the About screen. */
 export interface DeviceInformation {
-  platform: string;
-  model: string;
-  manufacturer: string;
-  version: string;
+  Manufacturer: string;
+  Platform: string;
+  Version: string;
 }
 
 /** Shared application state: fields every screen may read and write, apart from the resettable globals. */

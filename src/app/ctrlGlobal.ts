@@ -1,7 +1,7 @@
 import { watch } from 'vue';
 import type { AppState } from './appState';
 import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
-import { setDecimal } from './helpers';
+import { looseEquals, setDecimal } from './helpers';
 import type { Log } from './log';
 import type { Nav } from './nav';
 import type { Overlay } from './overlay';
@@ -36,13 +36,6 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'My Winnings', icon: 'icon__menu-winnings', state: 'winnings' },
   { label: 'Sign Out', icon: 'icon__menu-exit' },
 ];
-
-/** As the server's loosely typed fields compare with a number: "1" equals 1, null and missing equal nothing. */
-export function looseEquals(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n;
-  if (typeof value === 'string' || typeof value === 'boolean') return Number(value) === n;
-  return false;
-}
 
 /** Null, missing, empty text, 0 and false all mean "no game type yet". */
 function isUnset(value: unknown): boolean {

@@ -41,6 +41,13 @@ export const knowitall_level_icon: LevelIconTable = {
   6: 'icon__knowitall-6',
 };
 
+/** As the server's loosely typed fields compare with a number: "1" equals 1, null and missing equal nothing. */
+export function looseEquals(value: unknown, n: number): boolean {
+  if (typeof value === 'number') return value === n;
+  if (typeof value === 'string' || typeof value === 'boolean') return Number(value) === n;
+  return false;
+}
+
 /** Missing, empty, or blanks only. */
 export function isEmpty(value: string | number | null | undefined): boolean {
   if (value === null || value === undefined) return true;

@@ -1,12 +1,14 @@
 import { render } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { markRaw, reactive, type Component } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { appPlugins, createCore, prepareApp, type AppContext, type Core } from '@/app/composition';
 import type { TemplateMap } from '@/app/nav';
+import { screenDeps, type ScreenDeps, type ScreenName } from '@/app/registry';
 import { setups } from '@/app/settings';
 import { states } from '@/app/states';
 import { templateMap } from '@/app/templates';
+import type { Screen } from '@/app/useScreen';
 import Shell from '@/pages/index.vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { FetchFn } from '@/services/http';
@@ -80,4 +82,11 @@ export function scriptedFetch(routes: Record<string, Scripted | ((body: string |
     return Promise.resolve(new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), { status: answer.status ?? 200 }));
   };
   return { fetchFn, sent, routes };
+}
+
+/** A screen object as its template would create it, without drawing the template. */
+export function makeScreen<K extends ScreenName, T extends Screen>(h: Harness, name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
+  const c = reactive(new Ctor(markRaw(screenDeps(name, h.context)))) as T;
+  c.init?.();
+  return c;
 }

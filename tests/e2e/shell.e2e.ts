@@ -11,8 +11,8 @@ describe('shell and entry', () => {
   it.each(['#/nowhere', ''])('the address %j opens the splash screen with SIGN IN and REGISTER', async (hash) => {
     j = await openJourney();
     await visit(j, hash);
-    await j.page.getByRole('button', { name: 'SIGN IN' }).waitFor();
-    await expect(j.page.getByRole('button', { name: 'REGISTER' }).isVisible()).resolves.toBe(true);
+    await j.page.getByRole('button', { name: 'SIGN IN', exact: true }).waitFor();
+    await expect(j.page.getByRole('button', { name: 'REGISTER', exact: true }).isVisible()).resolves.toBe(true);
     expect(new URL(j.page.url()).hash).toBe('#/splash');
   });
 

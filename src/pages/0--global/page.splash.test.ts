@@ -4,7 +4,10 @@ import { templateMap } from '@/app/templates';
 import { blankTemplates, createHarness, renderAt, settle } from '@/test/harness';
 
 /** The real entry screens, with blank screens wherever they lead. */
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
+const templates = () => {
+  const real = Object.entries(templateMap()).filter(([path]) => /0--global|7--legal/.test(path));
+  return { ...blankTemplates(), ...Object.fromEntries(real) };
+};
 
 describe('splash screen', () => {
   it('offers SIGN IN and REGISTER, enters the overlay entry mode and plays the theme whatever the mute', async () => {

@@ -1,0 +1,185 @@
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { CtrlHome } from './ctrlHome';
+import { progressCaptions } from './progress';
+import { NO_AVATAR } from '@/services/ProfileFactories';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
+
+const SUMMARY = {
+  CurrentGamePeriodId: 11,
+  UserId: 1001,
+  FirstName: 'Ava',
+  LastName: 'Moreno',
+  TriviaCategoryId: 1,
+  TriviaCategory: 'Pop Culture',
+  GameTypeId: 1,
+  Stage: 'levelup',
+  CurrentLevel: 2,
+  CurrentLevelName: 'Fan',
+  NextLevel: 3,
+  NextLevelName: 'On Tour',
+  PercentageLevelComplete: 40,
+  DashboardPercentageComplete: 30,
+};
+const tiles = (n: number) => Array.from({ length: n }, (_, i) => ({ ProductId: i + 1, ImgPath1: `https://img/${i + 1}.svg`, ImgPath2: '' }));
+
+type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
+
+function baseRoutes(over: Routes = {}): Routes {
+  return {
+    'GET /api/SwagProduct/Random/50': { body: tiles(20) },
+    'GET /api/Accounts/User/': { body: { UserId: 1001, Username: 'ava' } },
+    'GET /api/ClaimPrizes/Check': { body: [] },
+    'GET /api/ProgressSummary': { body: SUMMARY },
+    'POST /api/CategorySelect/GameTypeSelectList': { body: { UpdateAvailable: false, TriviaCategories: [{ Id: 2, Name: 'Sport', GameTypeId: 1 }] } },
+    'GET /api/ProfileImages/1001': { body: { UserId: '1001', ProfileImageBase64: '' } },
+    'GET /api/AudioPrefs/1001': { body: { UserId: '1001', AudioMute: false } },
+    ...over,
+  };
+}
+
+async function visit(routes: Routes = baseRoutes(), prepare?: (h: ReturnType<typeof createHarness>) => void) {
+  const server = scriptedFetch(routes);
+  const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
+  h.core.store.set('AuthToken', 'tok');
+  prepare?.(h);
+  await renderAt(h, '/home');
+  const home = makeScreen(h, 'ctrlHome', CtrlHome);
+  await flushPromises();
+  await flushPromises();
+  const count = (key: string) => server.sent.filter((r) => `${r.method} ${r.path}` === key).length;
+  return { h, home, server, count };
+}
+
+describe('Home captions', () => {
+  it.each([
+    [{}, false, ['startPlaying']],
+    [{ Stage: 'chooseswag', TriviaCategoryId: 2, NextLevel: 2 }, true, ['startPlaying']],
+    [{ TriviaCategoryId: 1, NextLevel: 3, DashboardPercentageComplete: 30 }, false, ['nextLevel']],
+    [{ TriviaCategoryId: 1, NextLevel: 3, DashboardPercentageComplete: 100 }, false, ['gameComplete']],
+    [{ TriviaCategoryId: 1, NextLevel: null, DashboardPercentageComplete: 40 }, false, []],
+  ])('%j (choose swag %s) shows %j', (summary, chooseswag, shown) => {
+    const c = progressCaptions(summary, chooseswag);
+    expect(Object.entries(c).filter(([, v]) => v).map(([k]) => k)).toEqual(shown);
+  });
+});
+
+describe('Home', () => {
+  it('fills the card from the summary, stores the player keys and the audio preference', async () => {
+    const { h, home } = await visit();
+    expect([home.catIcon, home.levalicon, home.CurrentLevelName, home.barPercent, home.User.Username]).toEqual([
+      'icon__pop-culture',
+      'icon__pop-fan',
+      'Fan',
+      40,
+      'ava',
+    ]);
+    const s = h.core.store;
+    expect([s.get('UserId'), s.get('GameTypeId'), s.get('USER_TRIVIA_CAT'), s.get('AudioMute')]).toEqual(['1001', '1', '1', 'false']);
+    // The run's first summary is a new game period, which empties the carousel cache behind the card.
+    expect([home.swagImages?.length, h.core.globals.swagList, home.Categories?.[0].Name]).toEqual([10, undefined, 'Sport']);
+  });
+
+  it.each([
+    [{ GameTypeId: 1, TriviaCategoryId: 2, CurrentLevel: null }, 'icon__sport-rookie', 'Fan'],
+    [{ GameTypeId: 1, TriviaCategoryId: 4, CurrentLevel: 6 }, 'icon__knowitall-6', 'Fan'],
+    [{ GameTypeId: 2, TriviaCategoryId: 3, CurrentLevel: 5 }, 'icon__puzzle-5', 'Fan'],
+    [{ GameTypeId: 1, TriviaCategoryId: 1, CurrentLevel: 7 }, undefined, 'Fan'],
+    [{ Stage: 'chooseswag', TriviaCategoryId: 2 }, 'icon__sport-rookie', 'Rookie'],
+    [{ Stage: 'chooseswag', TriviaCategoryId: 3, GameTypeId: 2 }, 'icon__puzzle-1', 'Student'],
+  ])('level of %j: %s, %s', async (over, icon, name) => {
+    const { home } = await visit(baseRoutes({ 'GET /api/ProgressSummary': { body: { ...SUMMARY, ...over } } }));
+    expect([home.levalicon, home.CurrentLevelName]).toEqual([icon, name]);
+    if (over.Stage === 'chooseswag') expect(home.barPercent).toBe(0);
+  });
+
+  it.each([
+    ['', NO_AVATAR],
+    ['data:image/png;base64,iVBO', 'data:image/png;base64,iVBO'],
+    ['/9j/4AAQ', 'data:image/jpg;base64,/9j/4AAQ'],
+  ])('avatar %j shows as %j and is cached', async (stored, shown) => {
+    const { h, home } = await visit(baseRoutes({ 'GET /api/ProfileImages/1001': { body: { ProfileImageBase64: stored } } }));
+    expect([home.ProfileImageBase64, h.core.globals.profileImageBase64]).toEqual([shown, shown]);
+  });
+
+  it('a failed avatar shows the no-avatar picture uncached; a cached one is not fetched again', async () => {
+    const failed = await visit(baseRoutes({ 'GET /api/ProfileImages/1001': { status: 500 } }));
+    expect([failed.home.ProfileImageBase64, failed.h.core.globals.profileImageBase64]).toEqual([NO_AVATAR, undefined]);
+    const cached = await visit(baseRoutes(), (h) => (h.core.globals.profileImageBase64 = 'data:image/png;base64,AA'));
+    expect([cached.home.ProfileImageBase64, cached.count('GET /api/ProfileImages/1001')]).toEqual(['data:image/png;base64,AA', 0]);
+  });
+
+  it('repeats a failing carousel and claim check three times at once, 4 requests in all', async () => {
+    const { h, count } = await visit(baseRoutes({ 'GET /api/SwagProduct/Random/50': { status: 500 }, 'GET /api/ClaimPrizes/Check': { status: 503 } }));
+    expect([count('GET /api/SwagProduct/Random/50'), count('GET /api/ClaimPrizes/Check'), h.core.globals.claimFactoryChecked]).toEqual([4, 4, false]);
+  });
+
+  it('reuses a cached list of 11 products, and fetches again for one of 10', async () => {
+    const eleven = await visit(baseRoutes(), (h) => (h.core.globals.swagList = tiles(11)));
+    const ten = await visit(baseRoutes(), (h) => (h.core.globals.swagList = tiles(10)));
+    expect([eleven.count('GET /api/SwagProduct/Random/50'), eleven.home.swagImages?.length, ten.count('GET /api/SwagProduct/Random/50')]).toEqual([
+      0, 10, 1,
+    ]);
+  });
+
+  it('a non-empty claim check opens the ranking screen once per period', async () => {
+    const entries = [{ Winner: true, GamePeriodId: 10, TriviaCategoryId: 1, AwardLevel: 2, PointsTimeRank: 2 }];
+    const { h } = await visit(baseRoutes({ 'GET /api/ClaimPrizes/Check': { body: entries } }));
+    expect([h.core.nav.currentPath, h.core.globals.claimFactoryCheckList, h.core.globals.claimFactoryChecked]).toEqual(['/checkclaim', entries, true]);
+  });
+
+  it('a failing account signs the player out once and sends no tokenless repeats', async () => {
+    const { h, count } = await visit(baseRoutes({ 'GET /api/Accounts/User/': { status: 401, body: { Message: 'Authorization has been denied' } } }));
+    expect([h.core.nav.currentPath, h.core.store.get('AuthToken'), count('GET /api/Accounts/User/')]).toEqual(['/splash', undefined, 1]);
+  });
+
+  it('drops replies that arrive after a sign-out, so nothing of one player reaches the next', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const server = scriptedFetch(baseRoutes());
+    const fetchFn: typeof server.fetchFn = async (url, init) => {
+      if (!url.includes('/api/Accounts/User/')) await held;
+      return server.fetchFn(url, init);
+    };
+    const h = createHarness({ templates: blankTemplates(), fetchFn });
+    h.core.store.set('AuthToken', 'tok');
+    await renderAt(h, '/home');
+    const home = makeScreen(h, 'ctrlHome', CtrlHome);
+    await flushPromises();
+    h.context.global.signout();
+    release();
+    await flushPromises();
+    await flushPromises();
+    const g = h.core.globals;
+    expect([g.profileImageBase64, g.userData, g.swagList, h.core.store.get('UserId'), h.core.store.get('AudioMute')]).toEqual([
+      undefined,
+      {},
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(home.userdata).toEqual({});
+  });
+
+  it('a drawer tile stores the category, sends the change and reloads the summary', async () => {
+    const { h, home, server } = await visit(baseRoutes({ 'PUT /api/CategorySelect/1001': { body: null } }));
+    const before = server.sent.length;
+    home.chooseCategory({ Id: 2, Name: 'Sport', GameTypeId: 1 });
+    await flushPromises();
+    await flushPromises();
+    expect(server.sent.slice(before).map((r) => `${r.method} ${r.path} ${r.body ?? ''}`.trim())).toEqual([
+      'PUT /api/CategorySelect/1001 {"GameTypeId":1,"CategoryId":2}',
+      'GET /api/ProgressSummary',
+      'GET /api/AudioPrefs/1001',
+    ]);
+    expect(h.core.store.get('USER_TRIVIA_CAT')).toBe('1');
+  });
+
+  it('fills the device information and version', async () => {
+    const { h } = await visit();
+    expect([h.core.appState.VersionNumber, h.core.appState.deviceInformation]).toEqual([
+      '2.0.1',
+      { Manufacturer: 'Google Pixel 9', Platform: 'Android 15', Version: '2.0.1' },
+    ]);
+  });
+});

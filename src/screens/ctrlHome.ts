@@ -1,0 +1,258 @@
+import { firstLevelNames, getTenRandomFromSwagList } from '@/app/helpers';
+import { failureLine } from '@/app/log';
+import type { ScreenDeps } from '@/app/registry';
+import type { HttpFailure } from '@/services/http';
+import { NO_AVATAR, profilePicture } from '@/services/ProfileFactories';
+import type { AudioPrefs, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
+import { cat_icon, firstLevelIconTable, levelIconTable, progressCaptions } from './progress';
+
+/** Fetches that are repeated at once when they fail, at most this often per visit. */
+export const HOME_RETRIES = 3;
+
+/** The version text the drawer's category request always sends. */
+export const DRAWER_VERSION = '1.3.2';
+
+/** The signed-in player's start screen: progress card, category drawer and product carousel. */
+export class CtrlHome {
+  userdata: Partial<ProgressSummary> = {};
+  User: Partial<User> = {};
+  ProfileImageBase64 = '';
+  catIcon: string | undefined;
+  levalicon: string | undefined;
+  CurrentLevelName: string | null | undefined;
+  chooseswag = false;
+  cat_icon: Readonly<Record<string, string>> | undefined;
+  Categories: TriviaCategoryEntry[] | undefined;
+  swagImages: ProductTile[] | undefined;
+  private retries = { account: 0, claim: 0, swag: 0 };
+  /** The sign-in this visit belongs to; replies of an earlier one are dropped. */
+  private session = 0;
+
+  constructor(private readonly d: ScreenDeps<'ctrlHome'>) {}
+
+  init(): void {
+    const { g, globals, overlay, store, nav } = this.d;
+    this.session = this.d.appState.session;
+    g.setMast('Home', 'home');
+    this.userdata = globals.userData;
+    this.levalicon = globals.levelIcon;
+    this.CurrentLevelName = globals.currentLevelName;
+    this.catIcon = globals.catIcon;
+    overlay.swagload = false;
+    this.readDevice();
+    if (store.get('AuthToken') === '') nav.go('/splash');
+    this.User = {};
+    this.ProfileImageBase64 = '';
+    this.retries = { account: 0, claim: 0, swag: 0 };
+    this.getSwag();
+    this.getUser();
+    this.claimCheck();
+    this.getProgressSummary();
+    this.getTriviaCategories();
+    this.getProfileImage(this.userdata.UserId);
+  }
+
+  /** A reply still belongs to the player who is signed in now. */
+  private current(): boolean {
+    return this.d.appState.session === this.session;
+  }
+
+  private fail(what: string) {
+    return (f: HttpFailure) => this.d.log(failureLine(what, f.status, f.body));
+  }
+
+  get captions() {
+    return progressCaptions(this.userdata, this.chooseswag);
+  }
+
+  /** The bar is empty while prizes must be chosen first. */
+  get barPercent(): number | undefined {
+    return this.chooseswag ? 0 : this.userdata.PercentageLevelComplete;
+  }
+
+  private readDevice(): void {
+    const { device, appState } = this.d;
+    Promise.all([device.appVersion(), device.details()]).then(
+      ([version, info]) => {
+        appState.deviceInformation = {
+          Manufacturer: `${info.manufacturer} ${info.model}`,
+          Platform: `${info.platform} ${info.osVersion}`,
+          Version: version,
+        };
+        appState.VersionNumber = version;
+      },
+      () => this.d.log('device information not available'),
+    );
+  }
+
+  getSwag(): void {
+    const list = this.d.globals.swagList;
+    if (list && list.length > 10) {
+      this.swagImages = getTenRandomFromSwagList(list);
+      return;
+    }
+    this.d.swag.getRandomSwag(50).then(
+      (reply) => {
+        if (!this.current()) return;
+        this.d.globals.swagList = Array.isArray(reply) ? reply : [];
+        this.swagImages = getTenRandomFromSwagList(this.d.globals.swagList);
+      },
+      (f: HttpFailure) => {
+        this.fail('random products')(f);
+        if (!this.current() || this.retries.swag >= HOME_RETRIES) return;
+        this.retries.swag++;
+        this.getSwag();
+      },
+    );
+  }
+
+  getUser(): void {
+    this.d.user.getUser().then(
+      (user) => {
+        if (!this.current()) return;
+        this.retries.account = 0;
+        this.User = user ?? {};
+        this.getProfileImage(this.User.UserId);
+      },
+      (f: HttpFailure) => {
+        // Sign-out is the only recovery from an expired token. Once it has happened, further
+        // attempts would go out without a token and could sign out the next player.
+        if (!this.current()) return;
+        this.fail('account')(f);
+        this.d.g.signout();
+        if (!this.current() || this.retries.account >= HOME_RETRIES) return;
+        this.retries.account++;
+        this.getUser();
+      },
+    );
+  }
+
+  claimCheck(): void {
+    const { globals, claim, nav } = this.d;
+    if (globals.claimFactoryChecked) return;
+    claim.Check().then(
+      (list) => {
+        if (!this.current()) return;
+        globals.claimFactoryChecked = true;
+        if (Array.isArray(list) && list.length > 0) {
+          globals.claimFactoryCheckList = list;
+          nav.go('/checkclaim');
+        }
+      },
+      (f: HttpFailure) => {
+        this.fail('claim check')(f);
+        if (!this.current() || this.retries.claim >= HOME_RETRIES) return;
+        globals.claimFactoryChecked = false;
+        this.retries.claim++;
+        this.claimCheck();
+      },
+    );
+  }
+
+  getProgressSummary(): void {
+    const { http, store, globals, appState } = this.d;
+    http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary' }).then((s) => {
+      if (!this.current() || !s || typeof s !== 'object') return;
+      appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
+      store.set('GameTypeId', s.GameTypeId);
+      store.set('UserId', s.UserId);
+      this.userdata = s;
+      globals.userData = s;
+      this.cat_icon = cat_icon;
+      this.catIcon = cat_icon[String(s.TriviaCategoryId)];
+      globals.catIcon = this.catIcon;
+      this.getProfileImage(s.UserId);
+      this.chooseswag = s.Stage === 'chooseswag';
+      this.levelFrom(s);
+      globals.levelIcon = this.levalicon;
+      globals.currentLevelName = this.CurrentLevelName;
+      store.set('USER_TRIVIA_CAT', s.TriviaCategoryId);
+      this.getAudioPreference();
+    }, this.fail('progress summary'));
+  }
+
+  private levelFrom(s: ProgressSummary): void {
+    if (!this.chooseswag) {
+      const table = levelIconTable(s.GameTypeId, s.TriviaCategoryId);
+      if (table) this.levalicon = table[String(s.CurrentLevel ?? '1')];
+      this.CurrentLevelName = s.CurrentLevelName;
+      return;
+    }
+    const cat = s.TriviaCategoryId;
+    const first = typeof cat === 'number' && cat > 0 ? firstLevelIconTable[String(cat)] : undefined;
+    if (!first || typeof cat !== 'number') return;
+    this.levalicon = first['1'];
+    this.CurrentLevelName = firstLevelNames[cat - 1];
+  }
+
+  private getAudioPreference(): void {
+    const { http, store } = this.d;
+    http.send<AudioPrefs>({ method: 'GET', path: '/api/AudioPrefs/', segments: [store.get('UserId')] }).then((prefs) => {
+      if (!this.current()) return;
+      store.set('AudioMute', prefs?.AudioMute);
+    }, this.fail('audio preference'));
+  }
+
+  getProfileImage(userId: number | string | null | undefined): void {
+    const { globals, images } = this.d;
+    if (globals.profileImageBase64) {
+      this.ProfileImageBase64 = globals.profileImageBase64;
+      return;
+    }
+    if (userId === undefined || userId === null) return;
+    images.getProfileImage(userId).then(
+      (reply) => {
+        if (!this.current() || typeof reply?.ProfileImageBase64 !== 'string') return;
+        this.ProfileImageBase64 = profilePicture(reply.ProfileImageBase64);
+        globals.profileImageBase64 = this.ProfileImageBase64;
+      },
+      (f: HttpFailure) => {
+        this.fail('profile image')(f);
+        if (this.current()) this.ProfileImageBase64 = NO_AVATAR;
+      },
+    );
+  }
+
+  getTriviaCategories(): void {
+    const { globals, game } = this.d;
+    if (globals.triviaCategories) {
+      this.Categories = globals.triviaCategories;
+      return;
+    }
+    game.categoryGameTypeSelect(DRAWER_VERSION).then((reply) => {
+      if (!this.current() || !Array.isArray(reply?.TriviaCategories)) return;
+      globals.triviaCategories = reply.TriviaCategories;
+      this.Categories = reply.TriviaCategories;
+    }, this.fail('category list'));
+  }
+
+  /** A drawer tile: the player's category changes and the card follows. */
+  updateCategory(_event: unknown, categoryId: number, gameTypeId: number): void {
+    const { store, game } = this.d;
+    store.set('GameTypeId', gameTypeId);
+    store.set('USER_TRIVIA_CAT', categoryId);
+    game.setGameCategory(store.get('UserId'), categoryId, gameTypeId).then(() => {
+      if (this.current()) this.getProgressSummary();
+    }, this.fail('category change'));
+  }
+
+  /** A drawer tile closes the drawer first. */
+  chooseCategory(entry: TriviaCategoryEntry): void {
+    this.d.g.upDown();
+    this.updateCategory(undefined, entry.Id, entry.GameTypeId);
+  }
+
+  openProduct(tile: ProductTile): void {
+    this.d.nav.open('swag-item', {}, { productId: tile.ProductId });
+  }
+
+  go(state: 'profile' | 'dashboard' | 'bag' | 'tags' | 'fits'): void {
+    this.d.nav.open(state);
+  }
+
+  /** Shown as the server sends it; a null figure shows as 0 where the card asks for one. */
+  figure(value: unknown, orZero = false): string {
+    if (value === null || value === undefined) return orZero ? '0' : '';
+    return String(value);
+  }
+}

@@ -1,0 +1,96 @@
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { CtrlModal } from './ctrlModal';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch } from '@/test/harness';
+
+async function modal(opts: { stage?: string | null; summary?: object; address?: string } = {}) {
+  const server = scriptedFetch({
+    'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 4, Stage: 'levelup', CurrentLevelName: 'Fan', LastLevelName: 'Newbie', NextLevelName: 'On Tour', VokBuckRemaining: 30, ...opts.summary } },
+  });
+  const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
+  await renderAt(h, opts.address ?? '/home');
+  const g = h.core.globals;
+  if (opts.stage !== undefined) Object.assign(g, { stage: opts.stage, currentLevelName: null, lastLevelName: 'L', nextLevelName: 'N', vokbuckRemaining: 5 });
+  const m = makeScreen(h, 'ctrlModal', CtrlModal);
+  await flushPromises();
+  return { h, m, server };
+}
+
+describe('modal screen object', () => {
+  it('with nothing handed over fetches the summary itself, and the next modal does again', async () => {
+    const { h, m, server } = await modal();
+    expect([m.Stage, m.CurrentLevelName, m.LastLevelName, m.NextLevelName, m.VokbuckRemaining]).toEqual(['levelup', 'Fan', 'Newbie', 'On Tour', 30]);
+    expect([h.core.appState.CurrentGamePeriodId, h.core.globals.stage, h.context.global.page.class, h.context.global.title.value]).toEqual([4, undefined, 'modal', '']);
+    makeScreen(h, 'ctrlModal', CtrlModal);
+    await flushPromises();
+    expect(server.sent.filter((r) => r.path === '/api/ProgressSummary/')).toHaveLength(2);
+  });
+
+  it('takes a handed-over stage as it is, a null level name included, and fetches nothing', async () => {
+    const { m, server } = await modal({ stage: 'chooseswag' });
+    expect([m.Stage, m.CurrentLevelName, m.LastLevelName, m.NextLevelName, m.VokbuckRemaining, server.sent.length]).toEqual(['chooseswag', null, 'L', 'N', 5, 0]);
+  });
+
+  it('the level name in a confirmation address is never the one shown', async () => {
+    const { m } = await modal({ stage: 'levelup', address: '/confirm-bag/Hacker%20Name' });
+    expect(m.CurrentLevelName).toBeNull();
+  });
+
+  it.each([
+    [
+      'two winning entries: Claim takes the later period',
+      [
+        { Winner: true, GamePeriodId: 9, TriviaCategoryId: 1, AwardLevel: 2, PointsTimeRank: 5 },
+        { Winner: true, GamePeriodId: 10, TriviaCategoryId: 3, AwardLevel: 1, PointsTimeRank: 1 },
+      ],
+      { Winner: true, GamePeriodId: 10, rows: ['pop 2 5', 'puzzle 1 1'] },
+    ],
+    [
+      'two entries of one category: one row with the later figures',
+      [
+        { Winner: false, GamePeriodId: 9, TriviaCategoryId: 2, AwardLevel: 4, PointsTimeRank: 8 },
+        { Winner: false, GamePeriodId: 9, TriviaCategoryId: 2, AwardLevel: 3, PointsTimeRank: 6 },
+        { Winner: false, GamePeriodId: 9, TriviaCategoryId: 7, AwardLevel: 3, PointsTimeRank: 6 },
+      ],
+      { Winner: undefined, GamePeriodId: undefined, rows: ['sports 3 6'] },
+    ],
+  ])('ranking rows, %s', async (_name, list, expected) => {
+    const { h, m } = await modal({ stage: 'levelup' });
+    h.core.globals.claimFactoryCheckList = list;
+    m.checkclaim();
+    const rows = (['pop', 'sports', 'puzzle', 'knowitall'] as const).filter((k) => m[k]).map((k) => `${k} ${m[`${k}_level`]} ${m[`${k}_rank`]}`);
+    expect({ Winner: m.Winner, GamePeriodId: m.GamePeriodId, rows }).toEqual(expected);
+    expect(h.core.globals.claimFactoryCheckList).toEqual(list);
+  });
+
+  it('Claim opens the claim screen of the period', async () => {
+    const { h, m } = await modal({ stage: 'levelup' });
+    m.goclaim(10);
+    await flushPromises();
+    expect(h.core.nav.currentPath).toBe('/claim/10');
+  });
+
+  it.each([
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: null }, 3],
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: 2 }, 5],
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: undefined }, NaN],
+  ])('category-complete figures from %j: %d correct', async (counts, correct) => {
+    const { m } = await modal({ stage: 'levelup', summary: { TimeRemaining: '2 days', TimeTaken: 81234, ...counts } });
+    m.initDone();
+    await flushPromises();
+    expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken]).toEqual([correct, '2 days', 81234]);
+  });
+
+  it('go to play needs its category list; go to store opens the store of the platform', async () => {
+    const { h, m } = await modal({ stage: 'levelup' });
+    m.continueToPlaySelect();
+    await flushPromises();
+    expect(h.core.nav.currentPath).toBe('/home');
+    m.goToStore();
+    await flushPromises();
+    h.platform.fakeDevice.details = { ...h.platform.fakeDevice.details, platform: 'iOS' };
+    m.goToStore();
+    await flushPromises();
+    expect(h.platform.opened).toEqual([h.core.settings.storeAndroid, h.core.settings.storeIos]);
+  });
+});

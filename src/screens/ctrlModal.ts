@@ -1,0 +1,167 @@
+import { failureLine } from '@/app/log';
+import type { ScreenDeps } from '@/app/registry';
+import type { HttpFailure } from '@/services/http';
+import type { ClaimCheckEntry, GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
+import { award_icon } from './progress';
+
+type Rank = number | string | undefined;
+
+/**
+ * The screen object of every modal screen; a new instance per opening. It copies what its state carries,
+ * takes over the level hand-over (or fetches it), and offers the members its templates bind.
+ */
+export class CtrlModal {
+  Requirement: string | undefined;
+  ProductId: unknown;
+  ProductSizeId: unknown;
+  ProductColourId: unknown;
+  AlreadyBags: unknown;
+  errorMessage: string | undefined;
+  categories: GameTypeSelectList | undefined;
+
+  Stage: string | null | undefined;
+  LastLevelName: string | null | undefined;
+  CurrentLevelName: string | null | undefined;
+  NextLevelName: string | null | undefined;
+  VokbuckRemaining: number | null | undefined;
+
+  award_icon = award_icon;
+  emailInvalid = false;
+  emailErrorMsg: string | undefined;
+  myCroppedImage = '';
+  protected confirmingBag = false;
+
+  Winner: boolean | undefined;
+  GamePeriodId: Id | undefined;
+  pop = false;
+  pop_level: Rank;
+  pop_rank: Rank;
+  sports = false;
+  sports_level: Rank;
+  sports_rank: Rank;
+  puzzle = false;
+  puzzle_level: Rank;
+  puzzle_rank: Rank;
+  knowitall = false;
+  knowitall_level: Rank;
+  knowitall_rank: Rank;
+
+  TimeRemaining: string | undefined;
+  QuestionsCorrect: number | undefined;
+  TimeTaken: number | undefined;
+
+  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {}
+
+  init(): void {
+    const { nav, globals } = this.d;
+    const sp = nav.stateParams;
+    const params = nav.params;
+    this.myCroppedImage = '';
+    this.Requirement = params.Requirement;
+    this.CurrentLevelName = params.levelname;
+    this.ProductId = sp.ProductId;
+    this.ProductSizeId = sp.ProductSizeId;
+    this.ProductColourId = sp.ProductColourId;
+    this.AlreadyBags = sp.AlreadyBags;
+    this.categories = sp.categories as GameTypeSelectList | undefined;
+    this.award_icon = award_icon;
+    this.Stage = globals.stage;
+    this.LastLevelName = globals.lastLevelName;
+    this.CurrentLevelName = globals.currentLevelName;
+    this.VokbuckRemaining = globals.vokbuckRemaining;
+    this.NextLevelName = globals.nextLevelName;
+    if (this.Stage === null || this.Stage === undefined) this.fetchLevels();
+    this.d.g.setMast('', 'modal');
+    this.emailInvalid = false;
+    this.errorMessage = params.errorMessage;
+    this.confirmingBag = false;
+  }
+
+  /** Nothing handed over: ask the server; the hand-over globals stay as they were. */
+  private fetchLevels(): void {
+    this.d.user.ProgressSummary().then(
+      (s: ProgressSummary) => {
+        this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
+        this.Stage = s?.Stage;
+        this.CurrentLevelName = s?.CurrentLevelName;
+        this.LastLevelName = s?.LastLevelName;
+        this.NextLevelName = s?.NextLevelName;
+        this.VokbuckRemaining = s?.VokBuckRemaining;
+      },
+      () => undefined,
+    );
+  }
+
+  goToHome(): void {
+    this.d.sound.click();
+    this.d.nav.go('/home');
+  }
+
+  goToPop(): void {
+    this.d.sound.click();
+    this.d.nav.go('/pop');
+  }
+
+  continuePlaying(): void {
+    this.d.sound.click();
+    this.d.nav.go('/pop');
+  }
+
+  goToSwag(): void {
+    this.d.sound.click();
+    this.d.nav.open('swag-item', {}, { productId: this.d.store.get('swagitemId') });
+  }
+
+  /** Reached without its list (by going back), the button does nothing. */
+  continueToPlaySelect(): void {
+    if (this.categories === undefined || this.categories === null) return;
+    this.d.nav.open('play-select', {}, { categories: this.categories });
+  }
+
+  /** The store page of the phone's platform; the outdated-app screen stays behind the browser. */
+  goToStore(): void {
+    const { device, browser, settings, log } = this.d;
+    device.details().then(
+      (info) => browser.open(info.platform === 'Android' ? settings.storeAndroid : settings.storeIos).catch(() => log('store page could not be opened')),
+      () => browser.open(settings.storeIos).catch(() => log('store page could not be opened')),
+    );
+  }
+
+  /** The ranking screen: one row per category ranked in, "Claim" when a prize was won. */
+  checkclaim(): void {
+    this.d.sound.click();
+    const list = this.d.globals.claimFactoryCheckList;
+    if (!Array.isArray(list) || list.length === 0) return;
+    for (const e of list as ClaimCheckEntry[]) {
+      if (e.Winner === true) {
+        this.Winner = true;
+        this.GamePeriodId = e.GamePeriodId;
+      }
+      const row = ({ 1: 'pop', 2: 'sports', 3: 'puzzle', 4: 'knowitall' } as const)[e.TriviaCategoryId];
+      if (!row) continue;
+      this[row] = true;
+      this[`${row}_level`] = e.AwardLevel;
+      this[`${row}_rank`] = e.PointsTimeRank;
+    }
+  }
+
+  goclaim(gamePeriodId: Id | undefined): void {
+    this.d.nav.open('claim', { id: gamePeriodId });
+  }
+
+  /** The category-complete screen's figures. */
+  initDone(): void {
+    this.d.user.ProgressSummary().then(
+      (s: ProgressSummary) => {
+        this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
+        this.TimeRemaining = s.TimeRemaining;
+        // A null count adds as 0; a missing one makes the sum not a number.
+        const q = s.QuestionTriviaCorrectCount as number | null | undefined;
+        const i = s.ImageTriviaCorrectCount as number | null | undefined;
+        this.QuestionsCorrect = (q === null ? 0 : (q ?? NaN)) + (i === null ? 0 : (i ?? NaN));
+        this.TimeTaken = s.TimeTaken;
+      },
+      (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { level_icon, knowitall_level_icon, looseEquals, puzzle_level_icon, sport_level_icon } from '@/app/helpers';
+import type { ProgressSummary } from '@/services/records';
+
+/** Category icons by category id (Home's drawer and card, the dashboard). */
+export const cat_icon: Readonly<Record<string, string>> = {
+  1: 'icon__pop-culture',
+  2: 'icon__sports',
+  3: 'icon__puzzle',
+  4: 'icon__knowitall',
+};
+
+export const award_icon: Readonly<Record<string, string>> = {
+  1: 'icon__award-1',
+  2: 'icon__award-2',
+  3: 'icon__award-3',
+  4: 'icon__award-4',
+  5: 'icon__award-5',
+};
+
+/** A numeric level finds the same entry as its text; any other level finds none. */
+export function awardIcon(level: unknown): string | undefined {
+  return typeof level === 'number' || typeof level === 'string' ? award_icon[String(level)] : undefined;
+}
+
+const isNil = (v: unknown) => v === null || v === undefined;
+
+export interface Captions {
+  startPlaying: boolean;
+  gameComplete: boolean;
+  nextLevel: boolean;
+}
+
+/** The captions under a progress bar; a summary may show none of them. */
+export function progressCaptions(s: Partial<ProgressSummary> | undefined, chooseswag: boolean): Captions {
+  const summary = s ?? {};
+  const complete = looseEquals(summary.DashboardPercentageComplete, 100);
+  return {
+    startPlaying: chooseswag || (isNil(summary.NextLevel) && isNil(summary.TriviaCategoryId)),
+    gameComplete: !chooseswag && complete,
+    nextLevel: !chooseswag && !isNil(summary.NextLevel) && !complete,
+  };
+}
+
+/** The level icon table of a game type and category, if that pair has one. */
+export function levelIconTable(gameTypeId: unknown, categoryId: unknown): Readonly<Record<string, string>> | undefined {
+  if (looseEquals(gameTypeId, 1)) {
+    if (looseEquals(categoryId, 1)) return level_icon;
+    if (looseEquals(categoryId, 2)) return sport_level_icon;
+    return knowitall_level_icon;
+  }
+  if (looseEquals(gameTypeId, 2) && looseEquals(categoryId, 3)) return puzzle_level_icon;
+  return undefined;
+}
+
+/** Each category's own table, by category id, for the level before the first. */
+export const firstLevelIconTable: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  1: level_icon,
+  2: sport_level_icon,
+  3: puzzle_level_icon,
+  4: knowitall_level_icon,
+};

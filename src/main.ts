@@ -23,7 +23,7 @@ function nativePlatform(): boolean {
 async function platformFor(native: boolean, isPhone: boolean): Promise<Platform> {
   if (!native) return createBrowserPlatform(appVersion, isPhone);
   const { createPhonePlatform } = await import('./platform/phone');
-  return createPhonePlatform(consoleLog);
+  return createPhonePlatform(consoleLog, settings.facebookAppId);
 }
 
 let started = false;

@@ -18,6 +18,12 @@ function common(c: AppContext) {
 }
 export type ScreenCommon = ReturnType<typeof common>;
 
+/** What the sign-in flows share: the token exchange, Facebook, push and the device. */
+function signIn(c: AppContext) {
+  const p = c.core.platform;
+  return { http: c.core.http, user: c.services.get('UserFactory'), facebook: p.facebook, push: p.push, device: p.device };
+}
+
 /**
  * The screen registration groups: each screen object by name, with what it is given.
  * A screen object is created from its name when a template that names it is drawn.
@@ -34,7 +40,17 @@ export const screenGroups = {
       http: c.core.http,
       browser: c.core.platform.browser,
       device: c.core.platform.device,
+      alert: c.core.platform.alert,
     }),
+  },
+  loginController: {
+    ctrlLogin: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') }),
+  },
+  regController: {
+    ctrlReg: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard }),
+  },
+  tutorialController: {
+    ctrlTutorial: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
   },
   splashController: {
     ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),

@@ -36,6 +36,12 @@ export function createBrowserPlatform(appVersion: string, isPhone = false): Plat
         return Promise.resolve();
       },
     },
+    facebook: null,
+    push: null,
+    keyboard: {
+      hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+      onChange: () => undefined,
+    },
   };
   return platform;
 }

@@ -1,6 +1,17 @@
 import { BackButtonRegistry } from './backButton';
 import { PageAlerts } from './alerts';
-import type { CameraFacility, DeviceDetails, NativeAudio, PictureOptions, Platform, Timers } from './types';
+import type {
+  CameraFacility,
+  FacebookAnswer,
+  FacebookSignIn,
+  NativeAudio,
+  PictureOptions,
+  Platform,
+  PushHandlers,
+  PushOptions,
+  PushService,
+  Timers,
+} from './types';
 import { MemoryTextStore } from './webStorage';
 
 export type AudioCall = { op: 'preload' | 'play' | 'stop' | 'unload'; id: string; path?: string };
@@ -87,14 +98,55 @@ export class FakeCamera implements CameraFacility {
   }
 }
 
-export function createFakePlatform(over: Partial<Platform> = {}) {
+/** Answers as scripted; an Error answer is a failure. Records what it was asked. */
+export class FakeFacebook implements FacebookSignIn {
+  asked: string[] = [];
+  status: FacebookAnswer | Error = { status: 'unknown' };
+  loginAnswer: FacebookAnswer | Error = new Error('cancelled');
+  profileAnswer: FacebookAnswer | Error = new Error('no profile');
+
+  private answer(a: FacebookAnswer | Error): Promise<FacebookAnswer> {
+    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+  }
+  loginStatus(): Promise<FacebookAnswer> {
+    this.asked.push('status');
+    return this.answer(this.status);
+  }
+  login(permissions: string[]): Promise<FacebookAnswer> {
+    this.asked.push(`login ${permissions.join('|')}`);
+    return this.answer(this.loginAnswer);
+  }
+  profile(path: string, permissions: string[]): Promise<FacebookAnswer> {
+    this.asked.push(`profile ${path} ${permissions.join('|')}`);
+    return this.answer(this.profileAnswer);
+  }
+}
+
+/** Keeps the handlers of the last set-up so a test can fire the service's events. */
+export class FakePush implements PushService {
+  setUps: PushOptions[] = [];
+  handlers: PushHandlers | undefined;
+  fail = false;
+
+  setUp(options: PushOptions, handlers: PushHandlers): Promise<void> {
+    this.setUps.push(options);
+    if (this.fail) return Promise.reject(new Error('no permission'));
+    this.handlers = handlers;
+    return Promise.resolve();
+  }
+}
+
+export function createFakePlatform() {
   const audio = new FakeAudio();
   const timers = new FakeTimers();
   const camera = new FakeCamera();
   const alerts = new PageAlerts();
   const opened: string[] = [];
+  const facebook = new FakeFacebook();
+  const push = new FakePush();
+  const keyboard = { hides: 0, hide: () => void keyboard.hides++, onChange: () => undefined };
   const device = {
-    details: { platform: 'Android', model: 'Pixel 9', manufacturer: 'Google', osVersion: '15' } as DeviceDetails,
+    details: { platform: 'Android', model: 'Pixel 9', manufacturer: 'Google', osVersion: '15' },
     version: '2.0.1',
   };
   const platform = {
@@ -118,13 +170,17 @@ export function createFakePlatform(over: Partial<Platform> = {}) {
         return Promise.resolve();
       },
     },
+    facebook,
+    push,
+    keyboard,
+    fakeFacebook: facebook,
+    fakePush: push,
     fakeDevice: device,
     opened,
     fakeAudio: audio,
     fakeTimers: timers,
     fakeCamera: camera,
-    ...over,
   };
-  return platform;
+  return platform satisfies Platform;
 }
 export type FakePlatform = ReturnType<typeof createFakePlatform>;

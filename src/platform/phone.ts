@@ -5,6 +5,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { BackButtonRegistry } from './backButton';
 import { phoneCamera } from './phoneCamera';
 import { phoneAlert, phoneBrowser, phoneDeviceInfo } from './phoneExtras';
+import { phoneFacebook, phoneKeyboard, phonePush } from './phoneSignIn';
 import { realTimers } from './timers';
 import type { NativeAudio, Platform, TextStore } from './types';
 import { MemoryTextStore, WebTextStore } from './webStorage';
@@ -59,7 +60,7 @@ export const capacitorAudio: NativeAudio = {
   unload: (id) => CapAudio.unload({ assetId: id }),
 };
 
-export async function createPhonePlatform(log: (line: string) => void): Promise<Platform> {
+export async function createPhonePlatform(log: (line: string) => void, facebookAppId: string): Promise<Platform> {
   const protectedStore = new MirroredSecureStore(SecureStorage, log);
   await protectedStore.load();
   const backButton = new BackButtonRegistry();
@@ -79,5 +80,8 @@ export async function createPhonePlatform(log: (line: string) => void): Promise<
     pageAlerts: null,
     device: phoneDeviceInfo,
     browser: phoneBrowser,
+    facebook: phoneFacebook(facebookAppId),
+    push: phonePush,
+    keyboard: phoneKeyboard,
   };
 }

@@ -57,6 +57,10 @@ export interface Platform {
   readonly pageAlerts: PageAlerts | null;
   readonly device: DeviceInfoFacility;
   readonly browser: SystemBrowser;
+  /** Null where the device offers none (a browser): a tap that needs it ends without effect. */
+  readonly facebook: FacebookSignIn | null;
+  readonly push: PushService | null;
+  readonly keyboard: Keyboard;
 }
 
 export interface PictureOptions {
@@ -94,4 +98,39 @@ export interface DeviceInfoFacility {
 /** Opens an http(s) address outside the app. */
 export interface SystemBrowser {
   open(url: string): Promise<void>;
+}
+
+/** What the Facebook facility answers: a status, and the access token in `authResponse`. */
+export interface FacebookAnswer {
+  status?: string;
+  authResponse?: { accessToken?: string; userID?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface FacebookSignIn {
+  loginStatus(): Promise<FacebookAnswer>;
+  login(permissions: string[]): Promise<FacebookAnswer>;
+  profile(path: string, permissions: string[]): Promise<FacebookAnswer>;
+}
+
+export interface PushOptions {
+  android: { senderID: string; icon: string };
+  ios: { alert: string; badge: string; sound: string };
+}
+
+export interface PushHandlers {
+  registration(id: string): void;
+  notification(message: string, count: number): void;
+  error(): void;
+}
+
+/** Setting up again replaces the handlers of the previous set-up. */
+export interface PushService {
+  setUp(options: PushOptions, handlers: PushHandlers): Promise<void>;
+}
+
+export interface Keyboard {
+  hide(): void;
+  /** Called with true when the on-screen keyboard opens, false when it closes. */
+  onChange(listener: (open: boolean) => void): void;
 }

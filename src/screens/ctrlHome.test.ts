@@ -90,7 +90,7 @@ describe('Home', () => {
   ])('level of %j: %s, %s', async (over, icon, name) => {
     const { home } = await visit(baseRoutes({ 'GET /api/ProgressSummary': { body: { ...SUMMARY, ...over } } }));
     expect([home.levalicon, home.CurrentLevelName]).toEqual([icon, name]);
-    if (over.Stage === 'chooseswag') expect(home.barPercent).toBe(0);
+    if ('Stage' in over) expect(home.barPercent).toBe(0);
   });
 
   it.each([

@@ -251,7 +251,7 @@ export class CtrlHome {
   }
 
   /** Shown as the server sends it; a null figure shows as 0 where the card asks for one. */
-  figure(value: unknown, orZero = false): string {
+  figure(value: string | number | null | undefined, orZero = false): string {
     if (value === null || value === undefined) return orZero ? '0' : '';
     return String(value);
   }

@@ -1,10 +1,13 @@
 import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
-import type { ClaimCheckEntry, GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
+import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
 import { award_icon } from './progress';
 
 type Rank = number | string | undefined;
+
+/** Letters A to Z only, as the reset form accepts them; the whole text must match. */
+export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 
 /**
  * The screen object of every modal screen; a new instance per opening. It copies what its state carries,
@@ -132,7 +135,7 @@ export class CtrlModal {
     this.d.sound.click();
     const list = this.d.globals.claimFactoryCheckList;
     if (!Array.isArray(list) || list.length === 0) return;
-    for (const e of list as ClaimCheckEntry[]) {
+    for (const e of list) {
       if (e.Winner === true) {
         this.Winner = true;
         this.GamePeriodId = e.GamePeriodId;
@@ -147,6 +150,37 @@ export class CtrlModal {
 
   goclaim(gamePeriodId: Id | undefined): void {
     this.d.nav.open('claim', { id: gamePeriodId });
+  }
+
+  /** The request form of a forgotten password: the address typed before is not kept. */
+  openResetForm(): void {
+    this.d.g.user.Email = '';
+    this.d.g.setModalBG();
+  }
+
+  /** Asks the server to mail reset details to the typed address; no cue. */
+  forgotpassword(user: { Email: string }): void {
+    const email = user.Email ?? '';
+    if (email === '') {
+      this.d.alert.alert('Please fill email id.', 'Error!', 'Try Again').catch(() => undefined);
+      return;
+    }
+    if (!EMAIL_PATTERN.test(email)) {
+      this.emailErrorMsg = 'Invalid email.';
+      this.emailInvalid = true;
+      return;
+    }
+    this.d.http.send({ method: 'POST', path: '/api/Accounts/ForgotPassword', token: null, form: [['Email', email]] }).then(
+      () => this.d.nav.go('/splash/resetpass'),
+      () => {
+        this.emailErrorMsg = 'Email could not be delivered to the entered email.';
+        this.emailInvalid = true;
+      },
+    );
+  }
+
+  redirect(): void {
+    this.d.nav.go('/splash/login');
   }
 
   /** The category-complete screen's figures. */

@@ -1,0 +1,83 @@
+import { fireEvent, screen, within } from '@testing-library/vue';
+import { describe, expect, it } from 'vitest';
+import { templateMap } from '@/app/templates';
+import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+
+const templates = () => ({ ...blankTemplates(), ...templateMap() });
+
+const pop = {
+  CurrentGamePeriodId: 8,
+  TriviaCategoryId: 1,
+  TriviaCategory: 'Pop Culture',
+  GameTypeId: 1,
+  Stage: 'levelup',
+  CurrentLevel: 2,
+  NextLevel: 3,
+  NextLevelName: 'On Tour',
+  DashboardPercentageComplete: 130,
+  QuestionTriviaCorrectCount: 7,
+  QuestionTriviaCount: 10,
+  ImageTriviaCorrectCount: null,
+  ImageTriviaCount: 4,
+  GamesPlayed: 5,
+  BestRankAchieved: 3,
+  TotalVokBuckValueWon: 1250,
+};
+const puzzle = { ...pop, TriviaCategoryId: 3, TriviaCategory: 'Puzzle Me', GameTypeId: 2, Stage: 'chooseswag', PuzzleCompletedCount: 4, PuzzleTotalCount: 9 };
+
+async function show(stored?: string) {
+  const server = scriptedFetch({ 'GET /api/ProgressSummary/1': { body: pop }, 'GET /api/ProgressSummary/3': { body: puzzle } });
+  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
+  if (stored) h.core.store.set('USER_TRIVIA_CAT', stored);
+  await renderAt(h, '/dashboard');
+  await settle();
+  return { h, server };
+}
+
+const levels = () => within(screen.getByRole('list', { name: 'Status levels' })).queryAllByRole('listitem');
+const figures = (label: RegExp) => screen.getByText(label).closest('.card')?.textContent;
+
+describe('dashboard screen', () => {
+  it('shows the stored category: counts, a clamped bar, its caption, the level row and career stats', async () => {
+    await show('1');
+    expect(screen.getByRole('tab', { name: 'Pop culture' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('Playing: Pop Culture')).toBeTruthy();
+    expect(screen.getByText('Correct Answers / Trivia').nextElementSibling?.textContent).toBe('7 / 10');
+    expect(screen.getByText('Correct Answers / Image Trivia').nextElementSibling?.textContent).toBe(' / 4');
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    expect(screen.getByText('Next Level - On Tour')).toBeTruthy();
+    expect(levels().map((li) => [li.textContent?.trim(), li.getAttribute('aria-current')])).toEqual([
+      ['Newbie', null],
+      ['Fan', 'step'],
+      ['On Tour', null],
+      ['Rockstar', null],
+      ['Hitmaker', null],
+      ['Superstar', null],
+    ]);
+    expect([figures(/Games/), figures(/Best Ranking/), figures(/Total Swag/)]).toEqual(['GamesPlayed5', 'Best RankingAchieved3', 'Total SwagValue Won1250']);
+  });
+
+  it('a tab tap shows that category: puzzle counts and no active level while prizes must be chosen', async () => {
+    const { server } = await show('1');
+    await fireEvent.click(screen.getByRole('tab', { name: 'Puzzle me' }));
+    await settle();
+    expect(server.sent.map((r) => r.path)).toEqual(['/api/ProgressSummary/1', '/api/ProgressSummary/3']);
+    expect(screen.getByText('Completed Puzzles / Total').nextElementSibling?.textContent).toBe('4 / 9');
+    expect(screen.queryByText('Correct Answers / Trivia')).toBeNull();
+    expect(screen.getByText('Start Playing')).toBeTruthy();
+    expect(levels().map((li) => li.textContent?.trim())).toEqual(['Student', 'The Puzzler', 'The Revealer', 'Code Cracker', 'Cryptologist', 'Puzzle Master']);
+    expect(levels().filter((li) => li.getAttribute('aria-current'))).toEqual([]);
+  });
+
+  it('with no stored category shows the empty form', async () => {
+    const { server } = await show();
+    expect(screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true')).toEqual([]);
+    expect(screen.getByText(/^Playing:/).textContent?.trim()).toBe('Playing:');
+    expect(screen.queryByText(/Correct Answers|Completed Puzzles/)).toBeNull();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+    expect(screen.getByText('Start Playing')).toBeTruthy();
+    expect(levels()).toEqual([]);
+    expect(screen.getAllByText('0').length).toBe(3);
+    expect(server.sent).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { fireEvent, screen, within } from '@testing-library/vue';
+import { describe, expect, it } from 'vitest';
+import { templateMap } from '@/app/templates';
+import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+
+const gold = { FirstName: 'Ava', LastName: 'Moreno', Award: 'Gold', AwardLevel: 3, QuestionsCorrect: 12, TimeTaken: 812, VokBuckValue: 750, Rank: 2 };
+
+describe('leaderboard screen', () => {
+  it('lists pop culture in its tab order, then another tab with its own wording or not-available text', async () => {
+    const server = scriptedFetch({
+      'GET /api/LeaderBoard/1': { body: [gold, { ...gold, FirstName: '<b>Ben</b>', AwardLevel: 6, Rank: '' }] },
+      'GET /api/LeaderBoard/3': { body: [{ ...gold, FirstName: 'Cy' }] },
+      'GET /api/LeaderBoard/4': { body: [] },
+    });
+    const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
+    await renderAt(h, '/leaderboard');
+    await settle();
+    expect(screen.getAllByRole('tab').map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')])).toEqual([
+      ['Sport', 'false'],
+      ['Pop culture', 'true'],
+      ['Puzzle me', 'false'],
+      ['Know it all', 'false'],
+    ]);
+    const rows = within(screen.getByRole('region', { name: 'Pop culture' })).getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Ava MorenoGold Award Winner12 correct in 812 ms750 worth of Swag#2',
+      '<b>Ben</b> MorenoGold Award Winner12 correct in 812 ms750 worth of Swag',
+    ]);
+    expect([rows[0].querySelectorAll('svg').length, rows[1].querySelectorAll('svg').length]).toEqual([2, 1]);
+
+    await fireEvent.click(screen.getByRole('tab', { name: 'Puzzle me' }));
+    await settle();
+    expect(screen.getByText('12 completed in 812 ms')).toBeTruthy();
+    expect(screen.queryByText('Ava Moreno')).toBeNull();
+    await fireEvent.click(screen.getByRole('tab', { name: 'Know it all' }));
+    await settle();
+    expect(screen.getByText('Know it All leaderboard not available')).toBeTruthy();
+    expect(screen.queryAllByRole('listitem').filter((li) => li.closest('.leaders'))).toEqual([]);
+    expect(server.sent.map((r) => r.path)).toEqual(['/api/LeaderBoard/1', '/api/LeaderBoard/3', '/api/LeaderBoard/4']);
+  });
+});

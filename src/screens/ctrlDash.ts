@@ -1,0 +1,141 @@
+import { alertMessage } from '@/app/failures';
+import { getTriviaCategory, knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames } from '@/app/helpers';
+import { failureLine } from '@/app/log';
+import type { ScreenDeps } from '@/app/registry';
+import type { HttpFailure } from '@/services/http';
+import type { ProgressSummary } from '@/services/records';
+import { cat_icon, progressCaptions, type Captions } from './progress';
+
+export interface DashLevel {
+  name: string;
+  id: number;
+  icon: string;
+}
+
+export type DashTab = 'pop' | 'sport' | 'puzzle' | 'knowitall';
+
+function table(names: readonly string[], icons: Readonly<Record<string, string>>): readonly DashLevel[] {
+  return names.map((name, i) => ({ name, id: i + 1, icon: icons[String(i + 1)] }));
+}
+
+/** The six status levels of each category, in id order. */
+export const dashLevels = {
+  pop: table(['Newbie', 'Fan', 'On Tour', 'Rockstar', 'Hitmaker', 'Superstar'], level_icon),
+  sport: table(['Rookie', 'On the Bench', 'Striker', 'Pro', 'Champion', 'Legend'], sport_level_icon),
+  puzzle: table(['Student', 'The Puzzler', 'The Revealer', 'Code Cracker', 'Cryptologist', 'Puzzle Master'], puzzle_level_icon),
+  knowitall: table(['Novice', 'Clued Up', 'Wizz Kid', 'Professor', 'Mastermind', 'Omnisage'], knowitall_level_icon),
+} as const;
+
+/** The server's ids arrive as numbers or their text. */
+const num = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** The level table a summary is shown with; combinations without one leave the row empty. */
+export function levelsFor(s: Partial<ProgressSummary>): readonly DashLevel[] {
+  const type = num(s.GameTypeId);
+  const cat = num(s.TriviaCategoryId);
+  if (type === 1) return cat === 1 ? dashLevels.pop : cat === 2 ? dashLevels.sport : dashLevels.knowitall;
+  if (type === 2 && cat === 3) return dashLevels.puzzle;
+  return [];
+}
+
+/** The player's progress, one category at a time, each fetched once per visit. */
+export class CtrlDash {
+  viewing: string | undefined;
+  loadCat: DashTab | undefined;
+  dash: Partial<ProgressSummary> | undefined;
+  levels: readonly DashLevel[] = [];
+  /** The level with the active look; none while prizes must be chosen. */
+  activeLevel: number | undefined;
+  chooseswag = false;
+  readonly cat_icon = cat_icon;
+  private cache = new Map<number, Partial<ProgressSummary>>();
+
+  constructor(private readonly d: ScreenDeps<'ctrlDash'>) {}
+
+  init(): void {
+    this.d.g.setMast('Dashboard', 'dashboard');
+    this.load();
+  }
+
+  get captions(): Captions {
+    return progressCaptions(this.dash, this.chooseswag);
+  }
+
+  popculture(): void {
+    this.loadCat = 'pop';
+    this.load();
+  }
+
+  sport(): void {
+    this.loadCat = 'sport';
+    this.load();
+  }
+
+  puzzle(): void {
+    this.loadCat = 'puzzle';
+    this.load();
+  }
+
+  knowitall(): void {
+    this.loadCat = 'knowitall';
+    this.load();
+  }
+
+  /** A tap on the tab of a category word. */
+  select(word: DashTab): void {
+    ({ pop: () => this.popculture(), sport: () => this.sport(), puzzle: () => this.puzzle(), knowitall: () => this.knowitall() })[word]();
+  }
+
+  load(): void {
+    if (this.loadCat) this.dashByTriviaCategoryId(this.loadCat);
+    else this.dashDefault();
+  }
+
+  dashDefault(): void {
+    this.dashByTriviaCategoryId(getTriviaCategory(this.d.store.get('USER_TRIVIA_CAT')));
+  }
+
+  dashByTriviaCategoryId(word: string | undefined): void {
+    // With no stored category nothing differs from the unset tab, so nothing is asked.
+    if (this.viewing === word) return;
+    this.d.sound.click();
+    this.viewing = word;
+    this.levels = [];
+    const id = (triviaCategoryNames as readonly (string | undefined)[]).indexOf(word);
+    const cached = this.cache.get(id);
+    if (cached) {
+      this.dashDisplay(cached);
+      return;
+    }
+    this.d.http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary/', segments: [id], token: 'access_token' }).then(
+      (reply) => {
+        const summary = reply ?? {};
+        // A reply that comes after another tab was chosen would put one category's figures under another's tab.
+        if (this.viewing === word) this.dashDisplay(summary);
+        if (reply) this.d.appState.CurrentGamePeriodId = reply.CurrentGamePeriodId;
+        this.cache.set(id, summary);
+      },
+      (f: HttpFailure) => {
+        this.d.log(failureLine('progress summary', f.status, f.body));
+        // No body means no answer came: there is nothing to tell the player.
+        if (f.body === null || f.body === undefined) return;
+        void this.d.alert.alert(alertMessage(f.body), 'Error!', 'Ok');
+      },
+    );
+  }
+
+  dashDisplay(summary: Partial<ProgressSummary>): void {
+    this.dash = summary;
+    this.levels = levelsFor(summary);
+    this.chooseswag = summary.Stage === 'chooseswag';
+    this.activeLevel = this.chooseswag ? undefined : (num(summary.CurrentLevel) ?? 1);
+  }
+
+  /** Career figures read "0" when the server has none. */
+  figure(value: number | null | undefined): number {
+    return value ?? 0;
+  }
+}

@@ -1,0 +1,115 @@
+import { failureLine } from '@/app/log';
+import type { ScreenDeps } from '@/app/registry';
+import type { HttpFailure } from '@/services/http';
+import type { LeaderBoardEntry } from '@/services/records';
+import { award_icon } from './progress';
+
+export type LeaderTab = 'sport' | 'pop' | 'puzzle' | 'knowitall';
+
+export interface LeaderSection {
+  word: LeaderTab;
+  label: string;
+  id: number;
+  notAvailable: string;
+  wording: string;
+}
+
+/** The tabs in the leaderboard's order, with the texts of each list section. */
+export const leaderSections: readonly LeaderSection[] = [
+  { word: 'sport', label: 'Sport', id: 2, notAvailable: 'Sport leaderboard not available', wording: 'correct in' },
+  { word: 'pop', label: 'Pop culture', id: 1, notAvailable: 'Pop Culture leaderboard not available', wording: 'correct in' },
+  { word: 'puzzle', label: 'Puzzle me', id: 3, notAvailable: 'Puzzle Me leaderboard not available', wording: 'completed in' },
+  { word: 'knowitall', label: 'Know it all', id: 4, notAvailable: 'Know it All leaderboard not available', wording: 'correct in' },
+];
+
+export interface LeaderRow {
+  icon: string | undefined;
+  name: string;
+  award: string;
+  score: string;
+  swag: string;
+  rank: string;
+}
+
+const text = (v: string | number | null | undefined): string => (v === null || v === undefined ? '' : String(v));
+
+/** The texts of one row card; a missing field shows as nothing. */
+export function leaderRow(e: Partial<LeaderBoardEntry>, wording: string, icons: Readonly<Record<string, string>> | undefined): LeaderRow {
+  const level = e.AwardLevel;
+  const rank = text(e.Rank).trim();
+  return {
+    icon: typeof level === 'number' || typeof level === 'string' ? icons?.[String(level)] : undefined,
+    name: `${text(e.FirstName)} ${text(e.LastName)}`,
+    award: `${text(e.Award)} Award Winner`,
+    score: `${text(e.QuestionsCorrect)} ${wording} ${text(e.TimeTaken)} ms`,
+    swag: `${text(e.VokBuckValue)} worth of Swag`,
+    // The server sends 0 or the empty text for a player without a rank.
+    rank: rank === '' || Number(rank) === 0 ? '' : `#${rank}`,
+  };
+}
+
+/** The ranked players of one category at a time, asked anew at every tab change. */
+export class CtrlLeader {
+  viewing: LeaderTab | undefined;
+  NoLeaders: boolean | undefined;
+  leaders: Partial<LeaderBoardEntry>[] | undefined;
+  award_icon: Readonly<Record<string, string>> | undefined;
+
+  constructor(private readonly d: ScreenDeps<'ctrlLeader'>) {}
+
+  init(): void {
+    this.d.g.setMast('Leaderboard', 'leaderboard');
+    this.popculture();
+  }
+
+  get section(): LeaderSection | undefined {
+    return leaderSections.find((s) => s.word === this.viewing);
+  }
+
+  get rows(): LeaderRow[] {
+    const wording = this.section?.wording ?? '';
+    return (this.leaders ?? []).map((e) => leaderRow(e, wording, this.award_icon));
+  }
+
+  popculture(): void {
+    this.tab('pop');
+  }
+
+  sport(): void {
+    this.tab('sport');
+  }
+
+  puzzle(): void {
+    this.tab('puzzle');
+  }
+
+  knowitall(): void {
+    this.tab('knowitall');
+  }
+
+  select(word: LeaderTab): void {
+    ({ pop: () => this.popculture(), sport: () => this.sport(), puzzle: () => this.puzzle(), knowitall: () => this.knowitall() })[word]();
+  }
+
+  private tab(word: LeaderTab): void {
+    if (this.viewing === word) return;
+    const { id } = leaderSections.find((s) => s.word === word) as LeaderSection;
+    this.d.sound.click();
+    this.viewing = word;
+    // The previous tab's rows must not stand for this category while its own list is on the way.
+    this.NoLeaders = true;
+    this.d.http.send<LeaderBoardEntry[]>({ method: 'GET', path: '/api/LeaderBoard/', segments: [id], token: 'access_token' }).then(
+      (list) => {
+        if (this.viewing !== word) return;
+        if (Array.isArray(list) && list.length > 0) {
+          this.award_icon = award_icon;
+          this.leaders = list;
+          this.NoLeaders = false;
+        } else {
+          this.NoLeaders = true;
+        }
+      },
+      (f: HttpFailure) => this.d.log(failureLine('leaderboard', f.status, f.body)),
+    );
+  }
+}

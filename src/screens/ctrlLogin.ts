@@ -1,0 +1,72 @@
+import type { ScreenDeps } from '@/app/registry';
+import { isEmpty } from '@/app/helpers';
+import type { HttpFailure } from '@/services/http';
+import type { ErrorReply, TokenReply } from '@/services/records';
+import { accessTokenOf, SignIn } from './signIn';
+
+/** Shown when the server answers a sign-in without a token it could use. */
+export const NO_TOKEN_MESSAGE = 'Sign-in failed. Please try again.';
+
+/** The sign-in form, and the frame of the splash screen's Facebook section and the other entry notices. */
+export class CtrlLogin {
+  username = '';
+  password = '';
+  message: string | undefined;
+  messageShown = false;
+  notverified = false;
+  private readonly signIn: SignIn;
+
+  constructor(private readonly d: ScreenDeps<'ctrlLogin'>) {
+    this.signIn = new SignIn(d);
+  }
+
+  init(): void {
+    this.d.g.page.class = 'login';
+    this.notverified = false;
+  }
+
+  private show(message: string | undefined): void {
+    this.message = message;
+    this.messageShown = true;
+  }
+
+  login(email: string, password: string): void {
+    const { sound, user } = this.d;
+    sound.click();
+    this.notverified = false;
+    if (isEmpty(email)) return this.show('username field cannot be empty');
+    if (password === '' || password === undefined || password === null) return this.show('password field cannot be empty');
+    user.authenticateToken(email.trim(), password).then(
+      (reply: TokenReply) => {
+        const token = accessTokenOf(reply);
+        if (!token) return this.show(NO_TOKEN_MESSAGE);
+        sound.stopFinal();
+        this.signIn.storeToken(token);
+        this.d.store.set('firsttimeLogin', 'true');
+        this.signIn.afterToken();
+        this.signIn.landAfterEmail();
+      },
+      (f: HttpFailure) => {
+        if (f.status !== 400) return;
+        const body = f.body as ErrorReply | null;
+        this.show(typeof body?.error_description === 'string' ? body.error_description : undefined);
+        this.username = '';
+        this.password = '';
+      },
+    );
+  }
+
+  fbLogin(): void {
+    this.signIn.fbLogin(() => {
+      this.notverified = true;
+    });
+  }
+
+  registerDeviceToken(): void {
+    this.signIn.registerDeviceToken();
+  }
+
+  open(state: 'splash' | 'splash.register' | 'splash.password' | 'splash.login' | 'splash.login-legal'): void {
+    this.d.nav.open(state);
+  }
+}

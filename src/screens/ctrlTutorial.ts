@@ -1,0 +1,64 @@
+import type { ScreenDeps } from '@/app/registry';
+import tutorialsUrl from '@/data/tutorials.json?url';
+
+export interface TutorialSlide {
+  id: string;
+  title: string;
+  description1s?: string[];
+  descriptions?: string[];
+  description2s?: string[];
+  image?: string;
+  image2?: string;
+}
+
+export const SLIDES = 7;
+
+/** The seven-slide tutorial, as a page from the menu or as the first sign-in's modal. */
+export class CtrlTutorial {
+  tutorial: TutorialSlide[] | undefined;
+  tutorialPosition = 1;
+
+  constructor(private readonly d: ScreenDeps<'ctrlTutorial'>) {}
+
+  init(): void {
+    const { g, http } = this.d;
+    g.setMast('Tutorial', 'tutorial');
+    g.page.id = 'glimmerly';
+    http.getFile<TutorialSlide[]>(tutorialsUrl).then(
+      (list) => {
+        if (Array.isArray(list)) this.tutorial = list;
+      },
+      () => this.d.log('tutorial content could not be read'),
+    );
+    this.tutorialPosition = 1;
+  }
+
+  /** The modal form hides the masthead through the page id. */
+  setModalID(): void {
+    this.d.g.page.id = 'tutorial__modal';
+  }
+
+  slide(position: number): TutorialSlide | undefined {
+    return this.tutorial?.[position - 1];
+  }
+
+  swipeLeft(name: string): void {
+    if (name !== 'tutorial') return;
+    if (this.tutorialPosition < SLIDES) {
+      this.d.sound.swipe();
+      this.tutorialPosition++;
+      return;
+    }
+    if (['/tut', '/tutorial'].includes(this.d.nav.currentPath)) this.d.nav.go('/home');
+  }
+
+  swipeRight(name: string): void {
+    if (name !== 'tutorial' || this.tutorialPosition <= 1) return;
+    this.d.sound.swipe();
+    this.tutorialPosition--;
+  }
+
+  letsGo(): void {
+    this.d.nav.open('home');
+  }
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openJourney, pressBack, storedValue, visit, type Journey } from '../support/client';
+import { noRanking, openJourney, pressBack, signedIn, storedValue, visit, type Journey } from '../support/client';
 
 let j: Journey | undefined;
 afterEach(async () => {
@@ -7,38 +7,58 @@ afterEach(async () => {
   j = undefined;
 });
 
+const hash = (journey: Journey) => new URL(journey.page.url()).hash;
+
 describe('shell and entry', () => {
-  it.each(['#/nowhere', ''])('the address %j opens the splash screen with SIGN IN and REGISTER', async (hash) => {
+  it.each(['#/nowhere', ''])('the address %j opens the splash screen with SIGN IN and REGISTER', async (address) => {
     j = await openJourney();
-    await visit(j, hash);
+    await visit(j, address);
     await j.page.getByRole('button', { name: 'SIGN IN', exact: true }).waitFor();
-    await expect(j.page.getByRole('button', { name: 'REGISTER', exact: true }).isVisible()).resolves.toBe(true);
-    expect(new URL(j.page.url()).hash).toBe('#/splash');
+    expect(await j.page.getByRole('button', { name: 'REGISTER', exact: true }).isVisible()).toBe(true);
+    expect(hash(j)).toBe('#/splash');
   });
 
   it('the terms acceptance stores termsAccepted and opens the registration form', async () => {
     j = await openJourney();
     await visit(j, '#/splash/splash-legal');
     await j.page.getByRole('button', { name: 'ACCEPT' }).click();
-    expect(new URL(j.page.url()).hash).toBe('#/splash/splash-legal');
+    expect(hash(j)).toBe('#/splash/splash-legal');
     await j.page.getByRole('checkbox', { name: /I accept the Terms/ }).click();
     await j.page.getByRole('button', { name: 'ACCEPT' }).click();
     await j.page.waitForURL(/#\/splash\/register$/);
-    expect(await storedValue(j.page, 'termsAccepted')).toBe('true');
+    // The registration form consumes the stored acceptance as it opens: its own tick shows it.
+    expect(await j.page.getByRole('checkbox', { name: 'I accept the terms' }).getAttribute('aria-checked')).toBe('true');
+    expect(await storedValue(j.page, 'termsAccepted')).toBe('false');
   });
 
-  it('the menu opens and closes, and the back button closes an open menu first', async () => {
-    j = await openJourney();
-    await visit(j, '#/splash/splash-login-legal');
-    const menu = j.page.locator('nav.navigation');
-    await j.page.getByRole('button', { name: 'CONTINUE' }).waitFor();
-    // The entry screens hide the masthead; a terms notice still shares the shell, so open it by its button.
-    await j.page.evaluate(() => (document.querySelector('.masthead__menu') as HTMLButtonElement).click());
+  it('the menu opens and closes; the back button closes an open menu first, then leaves Home only by exiting', async () => {
+    j = await signedIn('cleo');
+    noRanking(j);
+    await visit(j, '#/home');
+    await j.page.getByText('cleo', { exact: true }).waitFor();
+    const menu = j.page.getByRole('navigation', { name: 'Menu', includeHidden: true });
+    await j.page.getByRole('button', { name: 'Menu' }).click();
     await expect.poll(() => menu.getAttribute('class')).toContain('is-active');
+    await j.page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(() => menu.getAttribute('class')).not.toContain('is-active');
+    await j.page.getByRole('button', { name: 'Menu' }).click();
     await pressBack(j.page);
     await expect.poll(() => menu.getAttribute('class')).not.toContain('is-active');
-    expect(new URL(j.page.url()).hash).toBe('#/splash/splash-login-legal');
+    expect(hash(j)).toBe('#/home');
+    expect(await j.page.evaluate(() => (window as unknown as { glimmerly: { exits(): number } }).glimmerly.exits())).toBe(0);
     await pressBack(j.page);
-    await expect.poll(() => new URL(j!.page.url()).hash).toBe('#/splash/splash-login-legal');
+    expect(await j.page.evaluate(() => (window as unknown as { glimmerly: { exits(): number } }).glimmerly.exits())).toBe(1);
+  });
+
+  it('the loading overlay shows while a request is pending and hides when it ends', async () => {
+    j = await signedIn('cleo');
+    // Every request of Home is held, since the first reply of any of them hides the overlay.
+    const held = j.server.controls.fault({ path: /^\/api\//, hold: true, times: 50 });
+    await visit(j, '#/home');
+    const overlay = j.page.getByRole('status').filter({ hasText: 'Please wait...' });
+    await overlay.waitFor({ state: 'visible' });
+    held.release();
+    await overlay.waitFor({ state: 'hidden' });
+    expect(await j.page.getByText('Next Level', { exact: false }).or(j.page.getByText('Start Playing')).first().isVisible()).toBe(true);
   });
 });

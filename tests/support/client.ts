@@ -25,19 +25,11 @@ export async function openJourney(opts: { scenario?: string; stored?: Stored } =
   const server = await startStandIn({ port: 0, staticDir: CLIENT_DIR, scenario: opts.scenario });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
-  if (opts.stored) {
-    const entries = Object.entries(opts.stored).map(([k, v]) => [CREDENTIALS.includes(k) ? `glm.protected:${k}` : k, v]);
-    await context.addInitScript((pairs: string[][]) => {
-      if (sessionStorage.getItem('glm.seeded')) return;
-      sessionStorage.setItem('glm.seeded', '1');
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
-    }, entries);
-  }
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
-  return {
+  const journey: Journey = {
     server,
     browser,
     context,
@@ -48,6 +40,8 @@ export async function openJourney(opts: { scenario?: string; stored?: Stored } =
       await server.close();
     },
   };
+  if (opts.stored) await seed(journey, opts.stored);
+  return journey;
 }
 
 /** Opens the client at a hash address ("#/nowhere", "" for none). */
@@ -62,4 +56,35 @@ export async function pressBack(page: Page): Promise<void> {
 
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), CREDENTIALS.includes(key) ? `glm.protected:${key}` : key);
+}
+
+/** A player who starts the client already signed in, as a stored token leaves them. */
+export async function signedIn(player: string, opts: { scenario?: string; stored?: Stored } = {}): Promise<Journey> {
+  const j = await openJourney({ scenario: opts.scenario });
+  const token = j.server.controls.tokenFor(player);
+  await seed(j, { AuthToken: token, access_token: token, ...opts.stored });
+  return j;
+}
+
+/** Writes keys into the client's stores before its first script runs (once per tab). */
+export async function seed(j: Journey, stored: Stored): Promise<void> {
+  const entries = Object.entries(stored).map(([k, v]) => [CREDENTIALS.includes(k) ? `glm.protected:${k}` : k, v]);
+  await j.context.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('glm.seeded')) return;
+    sessionStorage.setItem('glm.seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** The requests the client made to the stand-in, as "METHOD path", preflights left out. */
+export function calls(j: Journey): string[] {
+  return j.server.controls
+    .requests()
+    .filter((r) => r.method !== 'OPTIONS' && (r.path.startsWith('/api/') || r.path.startsWith('/oauth/')))
+    .map((r) => `${r.method} ${r.path}`);
+}
+
+/** Answers the prize-claim check with nothing to report, so Home stays on screen. */
+export function noRanking(j: Journey): void {
+  j.server.controls.fault({ method: 'GET', path: '/api/ClaimPrizes/Check', status: 200, body: [], times: 20 });
 }

@@ -25,7 +25,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [vue(), soundAssets()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // Every template uses <script setup>: the options API and production devtools hooks are dead weight.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   build: {
     outDir: `dist/${({ production: 'live', staging: 'staging' } as Record<string, string>)[mode] ?? 'local'}`,
     emptyOutDir: true,

@@ -20,6 +20,14 @@ const WATCH = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/** Records the moment Home's card shows the player's name. */
+const WATCH_HOME = `
+  new MutationObserver((_, obs) => {
+    const name = document.querySelector('.home__name');
+    if (name && name.textContent.trim()) { window.__homeFilled = performance.now(); obs.disconnect(); }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -53,6 +61,22 @@ async function series(browser: Browser, url: string) {
   return { median: median(runs.map((r) => r.ms)), js: runs[0].js, css: runs[0].css };
 }
 
+async function timeToHome(browser: Browser, server: StandIn): Promise<number> {
+  const token = server.controls.tokenFor('ava');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(WATCH_HOME);
+  await context.addInitScript((t: string) => {
+    localStorage.setItem('glm.protected:AuthToken', t);
+    localStorage.setItem('glm.protected:access_token', t);
+  }, token);
+  const page = await context.newPage();
+  await page.goto(`${server.url}/`);
+  await page.waitForFunction(() => typeof (window as unknown as { __homeFilled?: number }).__homeFilled === 'number');
+  const ms = await page.evaluate(() => (window as unknown as { __homeFilled: number }).__homeFilled);
+  await context.close();
+  return ms;
+}
+
 async function main(): Promise<void> {
   if (!existsSync(resolve(CLIENT, 'index.html'))) {
     await build({ root: ROOT, mode: 'development', logLevel: 'warn' });
@@ -64,6 +88,9 @@ async function main(): Promise<void> {
   try {
     const client = await series(browser, `${servers[0].url}/#/splash`);
     const floor = await series(browser, `${servers[1].url}/`);
+    await timeToHome(browser, servers[0]);
+    const home: number[] = [];
+    for (let i = 0; i < RUNS; i++) home.push(await timeToHome(browser, servers[0]));
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const ratio = client.median / floor.median;
     console.log(`Glimmerly client benchmark (${RUNS} runs each, headless Chromium, 390x844)`);
@@ -71,6 +98,7 @@ async function main(): Promise<void> {
     console.log(`  navigation start to SIGN IN: median ${client.median.toFixed(1)} ms`);
     console.log(`  minimal Vue page (floor):    median ${floor.median.toFixed(1)} ms, JavaScript ${kb(floor.js)} gzipped`);
     console.log(`  splash / floor: ${ratio.toFixed(2)} (target at most 1.30)`);
+    console.log(`  signed-in start to Home's filled card, against the stand-in: median ${median(home).toFixed(1)} ms`);
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));

@@ -15,8 +15,8 @@ import { SPLASH, states, templateFor, type StateDef } from './states';
 
 export type TemplateModule = Component | { default: Component };
 export type TemplateLoader = () => Promise<TemplateModule>;
-/** Template path under src/ without extension (`pages/0--global/page.splash`) to its loader. */
-export type TemplateMap = Readonly<Record<string, TemplateLoader>>;
+/** Template path under src/ without extension (`pages/0--global/page.splash`) to its loader, or to the template itself. */
+export type TemplateMap = Readonly<Record<string, TemplateLoader | Component>>;
 
 export type ParamValue = string | number | boolean | null | undefined;
 export type StateParams = Readonly<Record<string, unknown>>;
@@ -226,7 +226,9 @@ export class Nav {
       return from === START_LOCATION ? FALLBACK : false;
     }
     // A family that picks its template from the address is loaded before it is entered.
-    if (state.template.includes('{') && !this.resolved.has(key)) this.resolved.set(key, moduleComponent(await loader()));
+    if (state.template.includes('{') && !this.resolved.has(key)) {
+      this.resolved.set(key, typeof loader === 'function' ? moduleComponent(await (loader as TemplateLoader)()) : loader);
+    }
     return true;
   }
 

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { CtrlTutorial } from './ctrlTutorial';
+import tutorialsUrl from '@/data/tutorials.json?url';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+
+const slides = Array.from({ length: 7 }, (_, i) => ({ id: `t${i + 1}`, title: `Slide ${i + 1}`, description2s: ['', 'Swipe left'] }));
+const contentKey = `GET ${tutorialsUrl.replace(/^https?:\/\/[^/]+/, '')}`;
+
+async function tutorial(address = '/tut', content: Scripted = { body: slides }) {
+  const server = scriptedFetch({ [contentKey]: content });
+  const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
+  h.core.store.set('AudioMute', 'false');
+  await renderAt(h, address);
+  const tut = makeScreen(h, 'ctrlTutorial', CtrlTutorial);
+  await settle();
+  const swipes = () => h.platform.fakeAudio.ops().filter((op) => op === 'play glm_swipe.mp3').length;
+  return { h, tut, swipes };
+}
+
+describe('tutorial', () => {
+  it.each(['/tut', '/tutorial'])('at %s six left swipes reach slide 7 with six cues; the seventh opens Home without one', async (address) => {
+    const { h, tut, swipes } = await tutorial(address);
+    for (let i = 0; i < 6; i++) tut.swipeLeft('tutorial');
+    expect([tut.tutorialPosition, swipes(), tut.slide(7)?.title]).toEqual([7, 6, 'Slide 7']);
+    tut.swipeLeft('tutorial');
+    await settle();
+    expect([h.core.nav.currentPath, swipes(), tut.tutorialPosition]).toEqual(['/home', 6, 7]);
+  });
+
+  it('right on slide 1 does nothing; from slide 4 right shows slide 3 with a cue', async () => {
+    const { tut, swipes } = await tutorial();
+    tut.swipeRight('tutorial');
+    expect([tut.tutorialPosition, swipes()]).toEqual([1, 0]);
+    tut.tutorialPosition = 4;
+    tut.swipeRight('tutorial');
+    expect([tut.tutorialPosition, swipes()]).toEqual([3, 1]);
+  });
+
+  it('another swiper name does nothing either way', async () => {
+    const { h, tut, swipes } = await tutorial();
+    tut.swipeLeft('slides');
+    tut.tutorialPosition = 7;
+    tut.swipeLeft('Tutorial');
+    tut.swipeRight('');
+    await settle();
+    expect([tut.tutorialPosition, swipes(), h.core.nav.currentPath]).toEqual([7, 0, '/tut']);
+  });
+
+  it('without its content file the slides stay empty and swiping still works', async () => {
+    const { tut, swipes } = await tutorial('/tut', { status: 404 });
+    tut.swipeLeft('tutorial');
+    expect([tut.tutorial, tut.slide(1), tut.tutorialPosition, swipes()]).toEqual([undefined, undefined, 2, 1]);
+  });
+
+  it('opens with its masthead and page id; the modal form sets its own id', async () => {
+    const { h, tut } = await tutorial();
+    const g = h.context.global;
+    expect([g.title.value, g.page.class, g.page.id, tut.tutorialPosition]).toEqual(['Tutorial', 'tutorial', 'glimmerly', 1]);
+    tut.setModalID();
+    expect(g.page.id).toBe('tutorial__modal');
+  });
+});

@@ -71,7 +71,8 @@ describe('shell', () => {
   it('the menu button opens the menu with its twelve entries, and an entry closes it', async () => {
     const h = createHarness({ templates: templates() });
     await renderAt(h, '/splash/splash-login-legal');
-    const menu = screen.getByRole('navigation', { hidden: true });
+    // The menu arrives after the first screen has drawn.
+    const menu = await screen.findByRole('navigation', { hidden: true });
     expect(menu.classList.contains('is-active')).toBe(false);
     await fireEvent.click(screen.getByRole('button', { name: 'Menu', hidden: true }));
     expect(menu.classList.contains('is-active')).toBe(true);

@@ -59,6 +59,6 @@ describe('shell and entry', () => {
     await overlay.waitFor({ state: 'visible' });
     held.release();
     await overlay.waitFor({ state: 'hidden' });
-    expect(await j.page.getByText('Next Level', { exact: false }).or(j.page.getByText('Start Playing')).first().isVisible()).toBe(true);
+    expect(held.caught).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppContext } from './composition';
+import { flatten, type MembersOf } from './groups';
 
 /** What every screen object is handed besides its own services. */
 function common(c: AppContext) {
@@ -72,16 +73,11 @@ export const screenGroups = {
   },
 } as const;
 
-type Groups = typeof screenGroups;
-type Members<G> = G extends Record<string, (c: AppContext) => unknown> ? { [K in keyof G]: ReturnType<G[K]> } : never;
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
-export type ScreenDepsMap = UnionToIntersection<Members<Groups[keyof Groups]>>;
+export type ScreenDepsMap = MembersOf<typeof screenGroups, AppContext>;
 export type ScreenName = keyof ScreenDepsMap;
 export type ScreenDeps<K extends ScreenName> = ScreenDepsMap[K];
 
-const factories = Object.assign({}, ...Object.values(screenGroups)) as {
-  [K in ScreenName]: (c: AppContext) => ScreenDeps<K>;
-};
+const factories = flatten<AppContext>(screenGroups) as { [K in ScreenName]: (c: AppContext) => ScreenDeps<K> };
 
 export function screenDeps<K extends ScreenName>(name: K, c: AppContext): ScreenDeps<K> {
   return factories[name](c);

@@ -1,4 +1,5 @@
 import type { Core } from './composition';
+import { flatten, type MembersOf } from './groups';
 import { CameraFactory } from '@/services/CameraFactory';
 import { GameFactory } from '@/services/GameFactory';
 import {
@@ -40,16 +41,10 @@ export const serviceGroups = {
   CameraServices: { CameraFactory: (c: Core) => new CameraFactory(c.platform.camera) },
 } as const;
 
-type Groups = typeof serviceGroups;
-type Members<G> = G extends Record<string, (c: Core) => unknown> ? { [K in keyof G]: ReturnType<G[K]> } : never;
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
-export type ServiceMap = UnionToIntersection<Members<Groups[keyof Groups]>>;
+export type ServiceMap = MembersOf<typeof serviceGroups, Core>;
 export type ServiceName = keyof ServiceMap;
 
-const makers: Record<string, (c: Core) => unknown> = Object.assign({}, ...Object.values(serviceGroups)) as Record<
-  string,
-  (c: Core) => unknown
->;
+const makers = flatten<Core>(serviceGroups);
 
 export class Services {
   private readonly made = new Map<string, unknown>();

@@ -1,0 +1,23 @@
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { blankTemplates, createHarness, renderAt } from '@/test/harness';
+
+describe('start of the application', () => {
+  it('binds the shell before the start address resolves, then counts one page view per completed change', async () => {
+    const h = createHarness({ templates: blankTemplates() });
+    await renderAt(h, '/home');
+    h.core.overlay.shown = true;
+    h.core.nav.open('dashboard');
+    await flushPromises();
+    expect(h.core.overlay.shown).toBe(false);
+    const remove = h.core.nav.addGuard(() => false);
+    h.core.nav.open('leaderboard');
+    await flushPromises();
+    remove();
+    h.core.nav.open('dashboard');
+    await flushPromises();
+    const order = h.logs.filter((l) => l.startsWith('I am a phone') || l.startsWith('page view:'));
+    expect(order).toEqual([expect.stringMatching(/^I am a phone, and my width is: \d+$/), 'page view: /', 'page view: /home', 'page view: /dashboard']);
+    expect(h.core.tracker.views).toBe(3);
+  });
+});

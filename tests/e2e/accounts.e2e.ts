@@ -155,6 +155,12 @@ describe('accounts', () => {
     await expect.poll(() => avatar.getAttribute('src')).toBe(`data:image/png;base64,${PNG_B}`);
     expect(await j.page.getByText('Ava Moreno').count()).toBe(0);
     expect(hash(j)).toBe('#/home');
+    const grants = logged(j, 'POST', '/oauth/token').map((r) => r.body);
+    expect(grants).toEqual(['username=ava&password=Secret123&grant_type=password', 'username=cleo&password=Secret123&grant_type=password']);
+    const cleoToken = await storedValue(j.page, 'AuthToken');
+    const accounts = logged(j, 'GET', '/api/Accounts/User/');
+    expect(accounts.at(-1)?.authorization).toBe(`Bearer ${cleoToken}`);
+    expect(logged(j, 'GET', '/api/ProfileImages/1003').length).toBeGreaterThan(0);
   });
 });
 

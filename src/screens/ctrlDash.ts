@@ -4,7 +4,7 @@ import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
 import type { ProgressSummary } from '@/services/records';
-import { cat_icon, progressCaptions, type Captions } from './progress';
+import { cat_icon, levelTableKey, progressCaptions, type Captions } from './progress';
 
 export interface DashLevel {
   name: string;
@@ -34,11 +34,8 @@ const num = (v: unknown): number | undefined => {
 
 /** The level table a summary is shown with; combinations without one leave the row empty. */
 export function levelsFor(s: Partial<ProgressSummary>): readonly DashLevel[] {
-  const type = num(s.GameTypeId);
-  const cat = num(s.TriviaCategoryId);
-  if (type === 1) return cat === 1 ? dashLevels.pop : cat === 2 ? dashLevels.sport : dashLevels.knowitall;
-  if (type === 2 && cat === 3) return dashLevels.puzzle;
-  return [];
+  const key = levelTableKey(s.GameTypeId, s.TriviaCategoryId);
+  return key ? dashLevels[key] : [];
 }
 
 /** The player's progress, one category at a time, each fetched once per visit. */

@@ -41,15 +41,30 @@ export function progressCaptions(s: Partial<ProgressSummary> | undefined, choose
   };
 }
 
+export type LevelTableKey = 'pop' | 'sport' | 'puzzle' | 'knowitall';
+
+/** Which category's levels a game type and category are shown with; some pairs have none. */
+export function levelTableKey(gameTypeId: unknown, categoryId: unknown): LevelTableKey | undefined {
+  if (looseEquals(gameTypeId, 1)) {
+    if (looseEquals(categoryId, 1)) return 'pop';
+    if (looseEquals(categoryId, 2)) return 'sport';
+    return 'knowitall';
+  }
+  if (looseEquals(gameTypeId, 2) && looseEquals(categoryId, 3)) return 'puzzle';
+  return undefined;
+}
+
+const levelIconTables: Readonly<Record<LevelTableKey, Readonly<Record<string, string>>>> = {
+  pop: level_icon,
+  sport: sport_level_icon,
+  puzzle: puzzle_level_icon,
+  knowitall: knowitall_level_icon,
+};
+
 /** The level icon table of a game type and category, if that pair has one. */
 export function levelIconTable(gameTypeId: unknown, categoryId: unknown): Readonly<Record<string, string>> | undefined {
-  if (looseEquals(gameTypeId, 1)) {
-    if (looseEquals(categoryId, 1)) return level_icon;
-    if (looseEquals(categoryId, 2)) return sport_level_icon;
-    return knowitall_level_icon;
-  }
-  if (looseEquals(gameTypeId, 2) && looseEquals(categoryId, 3)) return puzzle_level_icon;
-  return undefined;
+  const key = levelTableKey(gameTypeId, categoryId);
+  return key && levelIconTables[key];
 }
 
 /** Each category's own table, by category id, for the level before the first. */

@@ -1,5 +1,6 @@
 import type { AppContext } from './composition';
 import { flatten, type MembersOf } from './groups';
+import type { PlayDeps } from '@/screens/ctrlPlay';
 
 /** What every screen object is handed besides its own services. */
 function common(c: AppContext) {
@@ -55,6 +56,15 @@ export const screenGroups = {
   },
   splashController: {
     ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),
+  },
+  playController: {
+    ctrlPlay: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        game: c.services.get('GameFactory'),
+        sound: c.services.get('Sound'),
+      }) satisfies PlayDeps,
   },
   homeController: {
     ctrlHome: (c: AppContext) => ({

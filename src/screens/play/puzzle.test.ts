@@ -5,7 +5,7 @@ import { SlidingPuzzle } from '@/game/slidingPuzzle';
 import { HttpFailure } from '@/services/http';
 import type { ProgressSummary, Puzzle } from '@/services/records';
 import { blankTemplates, createHarness } from '@/test/harness';
-import { PuzzleLoop, type PlayFlags, type PuzzleDeps } from './puzzle';
+import { PuzzleLoop, type PuzzleDeps, type PuzzleHost } from './puzzle';
 
 /** Replies the test answers one at a time, in the order asked. */
 function queue<T>() {
@@ -77,11 +77,12 @@ async function setup(at = '/puzzle', opts: { debug?: boolean } = {}) {
     game: { getPuzzle: getPuzzle.call, postPuzzle: postPuzzle.call },
     sound,
   } as unknown as PuzzleDeps;
-  const flags: PlayFlags = reactive({ reset: true, exitInPop: false, congratsUrl: undefined });
-  const loop = reactive(new PuzzleLoop(deps, flags)) as PuzzleLoop;
+  const flags = reactive({ reset: true, exitInPop: false, congratsUrl: undefined as string | undefined, closed: false as boolean }) satisfies PuzzleHost;
+  const loop = reactive(new PuzzleLoop(deps)) as PuzzleLoop;
+  loop.attach(flags);
   const unguard = core.nav.addGuard((to) => loop.guard(to));
-  loop.open();
   const close = () => {
+    flags.closed = true;
     unguard();
     loop.dispose();
   };
@@ -106,7 +107,7 @@ describe('the puzzle step', () => {
   it('draws one board with the picture at 300x300 and the progress line, and watches it', async () => {
     const s = await setup();
     s.core.appState.solved = true;
-    s.loop.open();
+    s.loop.attach(s.flags);
     expect(s.core.appState.solved).toBe(false);
     s.loop.start();
     await s.getPuzzle.answer(board());

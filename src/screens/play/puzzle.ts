@@ -6,12 +6,14 @@ import { failureLine, type Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
 import type { Settings } from '@/app/settings';
 import type { SlidingPuzzle } from '@/game/slidingPuzzle';
+import { finiteNumber, stepAction } from '@/game/steps';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
 import type { ProgressSummary, Puzzle } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { Timers } from '@/platform/types';
+import { handOverLevel, openLevelUp, type PlayHost } from './levelReached';
 
 export interface PuzzleDeps {
   nav: Nav;
@@ -25,12 +27,10 @@ export interface PuzzleDeps {
   sound: Sound;
 }
 
-/** The play screen's fields that the puzzle loop shares with the trivia loop and the forfeit pop-up. */
-export interface PlayFlags {
+/** The play screen as the puzzle loop sees it: the pop-up flag, the level address and the leave flag. */
+export interface PuzzleHost extends PlayHost {
   /** While set, the leave guard cancels every change of screen. */
   reset: boolean;
-  exitInPop: boolean;
-  congratsUrl: string | undefined;
 }
 
 /** The one board the screen draws; the view fills `api` with its model. */
@@ -49,12 +49,6 @@ export const NEXT_PUZZLE_HOP_MS = 500;
 export const SOLVE_REPEATS = 3;
 
 const PUZZLE_STATES = ['puzzle', 'puzzlecontinue'];
-
-/** A number from the server, which may send one as text; anything else is no number. */
-function num(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** The category word of a level-up address, from a summary's category id. */
 export function categoryWord(triviaCategoryId: unknown): 'pop' | 'sport' | 'puzzle' | 'knowitall' {
@@ -82,16 +76,26 @@ export class PuzzleLoop {
   sending = false;
   private poll: number | undefined;
   private hop: number | undefined;
-  private gone = false;
+  private disposed = false;
+  private host: PuzzleHost | undefined;
 
-  constructor(
-    private readonly d: PuzzleDeps,
-    private readonly flags: PlayFlags,
-  ) {}
+  constructor(private readonly d: PuzzleDeps) {}
 
-  /** At opening, before anything else: a solve made on an earlier board is never taken for this one. */
-  open(): void {
+  /**
+   * At opening, through the reactive screen object, so that what replies and timers write refreshes the view.
+   * A solve made on an earlier board is never taken for this one.
+   */
+  attach(host: PuzzleHost): void {
+    this.host = host;
     this.d.appState.solved = false;
+  }
+
+  private get gone(): boolean {
+    return this.disposed || (this.host?.closed ?? false);
+  }
+
+  private get flags(): PuzzleHost {
+    return this.host ?? { reset: false, exitInPop: false, congratsUrl: undefined, closed: true };
   }
 
   /** After the account fetch: the next puzzle step. */
@@ -120,23 +124,24 @@ export class PuzzleLoop {
         this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         if (s.DashboardPercentageComplete === 100) return;
         this.que = s;
-        this.PuzzleNumber = (num(s.PuzzleCompletedCount) ?? 0) + 1;
+        this.PuzzleNumber = (finiteNumber(s.PuzzleCompletedCount) ?? 0) + 1;
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
     );
-    switch (step.StepType) {
-      case 'L':
+    switch (stepAction(step)) {
+      case 'game end':
         this.periodOver();
         return;
-      case 'E':
+      case 'complete':
         this.complete();
         return;
-      case 'T':
-      case 'B':
+      case 'level reached':
         this.d.sound.level_up();
         this.flags.reset = true;
         this.flags.exitInPop = false;
         this.levelReachedAtLoad(step);
+        break;
+      default:
         break;
     }
     const debug = this.d.settings.debug;
@@ -148,7 +153,7 @@ export class PuzzleLoop {
         api: undefined,
       },
     ];
-    const id = num(step.PuzzleId);
+    const id = finiteNumber(step.PuzzleId);
     if (id !== undefined && id > 0) {
       this.PuzzleId = id;
       this.sending = false;
@@ -206,20 +211,21 @@ export class PuzzleLoop {
       if (reply.StepType === 'L') clearClaimChecked(this.d.globals);
       return;
     }
-    switch (reply.StepType) {
-      case 'L':
+    switch (stepAction(reply)) {
+      case 'game end':
         this.periodOver();
         return;
-      case 'E':
+      case 'complete':
         this.complete();
         return;
-      case 'T':
-      case 'B':
+      case 'level reached':
         this.d.sound.level_up();
         this.levelReachedBySolve(reply);
         return;
-      case 'C':
+      case 'next puzzle':
         this.d.nav.openAnew('puzzlecontinue');
+        return;
+      default:
         return;
     }
   }
@@ -248,46 +254,28 @@ export class PuzzleLoop {
         this.que = s;
         // A puzzle player's summary says game type 2; any other takes its word from its category, as a solve does.
         const word = looseEquals(s.GameTypeId, 2) ? 'puzzle' : categoryWord(s.TriviaCategoryId);
-        this.openLevel(s, word, step.Requirement, step.Level);
+        this.openLevel(s, word, step);
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
     );
   }
 
   private levelReachedBySolve(reply: Partial<Puzzle>): void {
-    const { user, appState, globals } = this.d;
+    const { user, appState } = this.d;
     user.ProgressSummary().then(
       (s) => {
         if (!s || this.gone) return;
         appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
-        globals.stage = s.Stage;
-        globals.lastLevelName = s.LastLevelName;
-        globals.currentLevelName = s.CurrentLevelName;
-        globals.vokbuckRemaining = s.VokBuckRemaining;
-        globals.nextLevelName = s.NextLevelName;
-        appState.LevelName = reply.CurrentLevelName;
-        this.openLevel(s, categoryWord(s.TriviaCategoryId), reply.Requirement, reply.Level);
+        handOverLevel(this.d, s, reply.CurrentLevelName);
+        this.openLevel(s, categoryWord(s.TriviaCategoryId), reply);
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
     );
   }
 
   /** The bag choice or the level-up screen, by the summary's stage; addresses are built from numbers only. */
-  private openLevel(s: Partial<ProgressSummary>, word: string, requirement: unknown, level: unknown): void {
-    const { nav, log } = this.d;
-    if (s.Stage === 'chooseswag') {
-      const req = num(requirement);
-      if (req === undefined) return log('level reached without a requirement');
-      this.flags.congratsUrl = nav.path('congrats', { Requirement: req });
-      nav.open('congrats', { Requirement: req });
-    } else if (s.Stage === 'levelup') {
-      const lvl = num(level);
-      const limit = num(s.VokBuckLimit);
-      if (lvl === undefined || limit === undefined) return log('level reached without a level or a limit');
-      const params = { id: lvl, Stage: 'levelup', Requirement: limit };
-      this.flags.congratsUrl = nav.path(`congrats-${word}`, params);
-      nav.open(`congrats-${word}`, params);
-    }
+  private openLevel(s: Partial<ProgressSummary>, word: ReturnType<typeof categoryWord>, step: Partial<Puzzle>): void {
+    if (this.host) openLevelUp(this.d, this.host, word, step, s);
   }
 
   /**
@@ -323,7 +311,7 @@ export class PuzzleLoop {
 
   /** The screen goes: its poll and hops go with it, and late replies act no more. */
   dispose(): void {
-    this.gone = true;
+    this.disposed = true;
     if (this.poll !== undefined) this.d.timers.clearTimeout(this.poll);
     if (this.hop !== undefined) this.d.timers.clearTimeout(this.hop);
     this.poll = undefined;

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { CtrlModal } from './ctrlModal';
+import { CtrlModal, storePage } from './ctrlModal';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch } from '@/test/harness';
 
 async function modal(opts: { stage?: string | null; summary?: object; address?: string } = {}) {
@@ -93,4 +93,13 @@ describe('modal screen object', () => {
     await flushPromises();
     expect(h.platform.opened).toEqual([h.core.settings.storeAndroid, h.core.settings.storeIos]);
   });
+
+  it.each([
+    ['Android', 'android store'],
+    ['amazon-fireos', 'android store'],
+    ['iOS', 'ios store'],
+    ['android', 'ios store'],
+    ['web', 'ios store'],
+  ])('the store page for platform %s is the %s', (platform, page) =>
+    expect(storePage(platform, { storeAndroid: 'android store', storeIos: 'ios store' })).toBe(page));
 });

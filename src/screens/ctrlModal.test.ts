@@ -71,14 +71,16 @@ describe('modal screen object', () => {
   });
 
   it.each([
-    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: null }, 3],
-    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: 2 }, 5],
-    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: undefined }, NaN],
-  ])('category-complete figures from %j: %d correct', async (counts, correct) => {
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: null }, 3, true],
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: 2 }, 5, true],
+    [{ QuestionTriviaCorrectCount: 0, ImageTriviaCorrectCount: 0 }, 0, false],
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: undefined }, NaN, false],
+  ])('category-complete figures from %j: %d correct, counted: %s', async (counts, correct, counted) => {
     const { m } = await modal({ stage: 'levelup', summary: { TimeRemaining: '2 days', TimeTaken: 81234, ...counts } });
+    expect(m.answeredAny).toBe(false);
     m.initDone();
     await flushPromises();
-    expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken]).toEqual([correct, '2 days', 81234]);
+    expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken, m.answeredAny]).toEqual([correct, '2 days', 81234, counted]);
   });
 
   it('go to play needs its category list; go to store opens the store of the platform', async () => {

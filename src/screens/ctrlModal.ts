@@ -191,6 +191,11 @@ export class CtrlModal {
     this.d.nav.go('/splash/login');
   }
 
+  /** The category-complete screen counts the answers only when there are some; not a number counts as none. */
+  get answeredAny(): boolean {
+    return typeof this.QuestionsCorrect === 'number' && this.QuestionsCorrect > 0;
+  }
+
   /** The category-complete screen's figures. */
   initDone(): void {
     this.d.user.ProgressSummary().then(

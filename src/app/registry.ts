@@ -1,6 +1,7 @@
 import type { AppContext } from './composition';
 import { flatten, type MembersOf } from './groups';
 import type { PlayDeps } from '@/screens/ctrlPlay';
+import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
 
 /** What every screen object is handed besides its own services. */
 function common(c: AppContext) {
@@ -65,6 +66,8 @@ export const screenGroups = {
         game: c.services.get('GameFactory'),
         sound: c.services.get('Sound'),
       }) satisfies PlayDeps,
+    ctrlModalCategory: (c: AppContext) =>
+      ({ ...common(c), user: c.services.get('UserFactory'), game: c.services.get('GameFactory') }) satisfies CategoryChoiceDeps,
   },
   homeController: {
     ctrlHome: (c: AppContext) => ({

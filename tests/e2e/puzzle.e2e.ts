@@ -36,6 +36,30 @@ describe('puzzle play', () => {
     await page.getByText('Correct 1').waitFor();
   });
 
+  it('the second solve of a level opens the level-up screen of that puzzle level', async () => {
+    j = await puzzlePlayer();
+    const page = j.page;
+    await solveBoard(page);
+    await page.waitForURL(/#\/puzzlecontinue$/);
+    await page.getByText('Puzzle 2/12').waitFor();
+    await solveBoard(page);
+    await page.waitForURL(/#\/congrats-puzzle\/1\/levelup\/\d+$/);
+    await page.getByText('NICE ONE.').waitFor();
+    await page.getByRole('button', { name: 'CONTINUE PLAYING' }).waitFor();
+    expect(solves(j)).toHaveLength(2);
+  });
+
+  it('the last solve of the last level opens the category-complete screen', async () => {
+    j = await signedIn('cleo', { stored: PUZZLE_PLAYER });
+    j.server.controls.setProgress('cleo', 3, 5);
+    await visit(j, '#/puzzle');
+    await solveBoard(j.page);
+    await j.page.waitForURL(/#\/puzzlecontinue$/);
+    await solveBoard(j.page);
+    await j.page.waitForURL(/#\/complete$/);
+    await j.page.getByText('You have completed the challenge!', { exact: false }).waitFor();
+  });
+
   it('a solve after the period ended opens the game-end screen', async () => {
     j = await puzzlePlayer();
     j.server.controls.endPeriod();

@@ -51,7 +51,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => e
 // us to init. Noticing the new parent covers that, and an npm that was killed outright.
 const parent = process.ppid;
 setInterval(() => {
-  if (process.ppid !== parent) end(0);
+  if (!ending && process.ppid !== parent) end(0);
 }, 500).unref();
 
 /** Closed on the way out. */

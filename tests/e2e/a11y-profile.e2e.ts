@@ -1,0 +1,4 @@
+import { describe } from 'vitest';
+import { checkArea } from '../support/a11y';
+
+describe('accessibility of the profile screens', () => checkArea('profile'));

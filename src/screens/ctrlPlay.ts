@@ -4,6 +4,7 @@ import type { CtrlGlobal } from '@/app/ctrlGlobal';
 import type { Globals } from '@/app/globals';
 import type { Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
+import type { Settings } from '@/app/settings';
 import type { KeyStore } from '@/app/store';
 import type { GameFactory } from '@/services/GameFactory';
 import type { Id, User } from '@/services/records';
@@ -11,7 +12,10 @@ import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { Timers } from '@/platform/types';
 import type { PlayHost } from './play/levelReached';
+import { PuzzleLoop } from './play/puzzle';
 import { TriviaLoop, type Slot } from './play/trivia';
+
+const PUZZLE_STATES = ['puzzle', 'puzzlecontinue'];
 
 export interface PlayDeps {
   g: CtrlGlobal;
@@ -21,6 +25,7 @@ export interface PlayDeps {
   globals: Globals;
   appState: AppState;
   timers: Timers;
+  settings: Settings;
   sound: Sound;
   user: UserFactory;
   game: GameFactory;
@@ -43,11 +48,15 @@ export class CtrlPlay implements PlayHost {
   sending = false;
   closed = false;
   readonly trivia: TriviaLoop;
+  readonly puzzle: PuzzleLoop;
+  /** The state this screen serves: the puzzle screens have a leave rule of their own. */
+  private state = '';
   private removeGuard: (() => void) | undefined;
 
   constructor(protected readonly d: PlayDeps) {
     // A plain bag, as the registry's is: services must not become reactive with the screen.
     this.trivia = new TriviaLoop(markRaw({ ...d, signout: () => d.g.signout() }));
+    this.puzzle = new PuzzleLoop(markRaw({ ...d }));
   }
 
   init(): void {
@@ -60,6 +69,8 @@ export class CtrlPlay implements PlayHost {
     this.sending = false;
     this.closed = false;
     this.trivia.attach(this);
+    this.puzzle.attach(this);
+    this.state = nav.currentName;
     this.removeGuard = nav.addGuard((to) => this.onLeave(to));
     this.d.user.getUser().then(
       (account: User | null) => this.startLoop(account),
@@ -76,9 +87,8 @@ export class CtrlPlay implements PlayHost {
     else this.startPuzzle(account);
   }
 
-  /** The puzzle loop runs here; this screen object has none of its own. */
   protected startPuzzle(_account: User | null): void {
-    this.d.log('puzzle play is not available on this screen');
+    this.puzzle.start();
   }
 
   /** The guard: every change of screen comes here first, with its target and state parameters. */
@@ -88,7 +98,8 @@ export class CtrlPlay implements PlayHost {
   }
 
   /** A running question holds the leave and asks; with none running, every leave passes. */
-  protected leaveRule(_to: Target): boolean {
+  protected leaveRule(to: Target): boolean {
+    if (PUZZLE_STATES.includes(this.state)) return this.puzzle.guard(to);
     if (this.trivia.questionOn) {
       this.exitInPop = true;
       return false;
@@ -104,6 +115,16 @@ export class CtrlPlay implements PlayHost {
 
   sendAnswer(TriviaId: Id | undefined, StepType: string | undefined, answerId: Id | undefined, AId: Id | undefined, slot: Slot): void {
     this.trivia.sendAnswer(TriviaId, StepType, answerId, AId, slot);
+  }
+
+  /** "shuffle" under the board. */
+  shuffle(): void {
+    this.puzzle.shuffle();
+  }
+
+  /** "take a break": asks before going Home. */
+  takeABreak(): void {
+    this.puzzle.takeABreak();
   }
 
   /** Pop-up "no": back to the question, the clock where it now stands. */
@@ -128,5 +149,6 @@ export class CtrlPlay implements PlayHost {
     this.removeGuard?.();
     this.removeGuard = undefined;
     this.trivia.dispose();
+    this.puzzle.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { PageAlerts } from './alerts';
 import { BackButtonRegistry } from './backButton';
 import { BrowserCamera } from './camera';
 import { BrowserDeviceInfo, isWebAddress } from './deviceInfo';
+import { escapeAsBack } from './escapeKey';
 import { realTimers } from './timers';
 import type { Platform, Timers } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
@@ -9,12 +10,14 @@ import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
 /** Browser facilities. The protected store is a separate localStorage namespace, in clear: development only. */
 export function createBrowserPlatform(appVersion: string, isPhone = false, timers: Timers = realTimers): Platform & { exits: number } {
   const alerts = new PageAlerts();
+  const backButton = new BackButtonRegistry();
+  escapeAsBack(document, backButton, alerts);
   const platform = {
     isPhone,
     plainStore: new WebTextStore(localStorage),
     protectedStore: new WebTextStore(localStorage, PROTECTED_PREFIX),
     runStore: new WebTextStore(sessionStorage),
-    backButton: new BackButtonRegistry(),
+    backButton,
     exits: 0,
     app: {
       // A browser tab cannot be closed by the page; the request is only counted.

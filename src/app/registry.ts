@@ -71,6 +71,33 @@ export const screenGroups = {
     ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }),
     ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
   },
+  swagController: {
+    ctrlSwag: (c: AppContext) => ({
+      ...common(c),
+      sound: c.services.get('Sound'),
+      user: c.services.get('UserFactory'),
+      swag: c.services.get('SwagFactory'),
+      tag: c.services.get('TagFactory'),
+    }),
+    ctrlSwagItem: (c: AppContext) => ({
+      ...common(c),
+      sound: c.services.get('Sound'),
+      user: c.services.get('UserFactory'),
+      http: c.core.http,
+      alert: c.core.platform.alert,
+      browser: c.core.platform.browser,
+      share: c.core.platform.share,
+    }),
+  },
+  tagController: {
+    ctrlTag: (c: AppContext) => ({ ...common(c), tag: c.services.get('TagFactory') }),
+  },
+  bagController: {
+    ctrlBag: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), bag: c.services.get('BagFactory') }),
+  },
+  winningsController: {
+    ctrlWinnings: (c: AppContext) => ({ ...common(c), http: c.core.http }),
+  },
 } as const;
 
 export type ScreenDepsMap = MembersOf<typeof screenGroups, AppContext>;

@@ -1,8 +1,12 @@
 import { knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames, getTriviaCategory } from '@/app/helpers';
-import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import { failureLine, type Log } from '@/app/log';
+import type { Nav } from '@/app/nav';
+import type { KeyStore } from '@/app/store';
 import type { HttpFailure } from '@/services/http';
 import type { BagLevel, BagProduct } from '@/services/records';
+import type { Sound } from '@/services/Sound';
+import type { BagFactory } from '@/services/SwagFactory';
 import { clampPercent, num } from './catalogue';
 
 export type BagTab = 'pop' | 'sport' | 'puzzle' | 'knowitall';
@@ -37,6 +41,15 @@ function levelsOf(reply: unknown): BagLevel[] {
   return list.filter((l): l is BagLevel => typeof l === 'object' && l !== null);
 }
 
+export interface BagDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  store: KeyStore;
+  log: Log;
+  sound: Sound;
+  bag: BagFactory;
+}
+
 /** The player's level bags, one category at a time, each fetched once per visit. */
 export class CtrlBag {
   viewing: string | undefined = 'bag';
@@ -47,7 +60,7 @@ export class CtrlBag {
   /** The open card's level. */
   openLevel: unknown;
 
-  constructor(private readonly d: ScreenDeps<'ctrlBag'>) {}
+  constructor(private readonly d: BagDeps) {}
 
   init(): void {
     this.d.g.setMast('Bag', 'bag');

@@ -1,11 +1,30 @@
-import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
+import type { AppState } from '@/app/appState';
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import type { Globals } from '@/app/globals';
+import type { Nav } from '@/app/nav';
+import type { KeyStore } from '@/app/store';
+import { failureLine, type Log } from '@/app/log';
+import type { Overlay } from '@/app/overlay';
 import type { HttpFailure } from '@/services/http';
 import type { Id, ProductCategories, ProductCategory, ProductTile, ProgressSummary } from '@/services/records';
-import type { PageRequest } from '@/services/SwagFactory';
+import type { Sound } from '@/services/Sound';
+import type { PageRequest, SwagFactory, TagFactory } from '@/services/SwagFactory';
+import type { UserFactory } from '@/services/UserFactory';
 import { barFlags, pageOutcome, pageRange, progressBars, tilesOf, type Bar } from './catalogue';
 
-export type SwagDeps = ScreenDeps<'ctrlSwag'>;
+export interface SwagDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  store: KeyStore;
+  log: Log;
+  globals: Globals;
+  appState: AppState;
+  overlay: Overlay;
+  sound: Sound;
+  user: UserFactory;
+  swag: SwagFactory;
+  tag: TagFactory;
+}
 
 /** Category menu entries that can be drawn: objects with a value list (possibly empty). */
 function menuOf(reply: unknown): ProductCategories | undefined {

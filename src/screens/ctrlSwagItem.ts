@@ -1,13 +1,35 @@
 import { alertMessage, webPicture } from '@/app/failures';
 import { looseEquals } from '@/app/helpers';
-import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
+import type { AppState } from '@/app/appState';
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import type { Globals } from '@/app/globals';
+import type { Nav } from '@/app/nav';
+import type { KeyStore } from '@/app/store';
+import { failureLine, type Log } from '@/app/log';
+import type { Settings } from '@/app/settings';
 import { isWebAddress } from '@/platform/deviceInfo';
-import type { HttpFailure } from '@/services/http';
+import type { AlertFacility, ShareSheet, SystemBrowser } from '@/platform/types';
+import type { HttpClient, HttpFailure } from '@/services/http';
+import type { Sound } from '@/services/Sound';
+import type { UserFactory } from '@/services/UserFactory';
 import type { Id, Product, ProductBrand, ProductColour, ProductSize, ProgressSummary } from '@/services/records';
 import { num, text } from './catalogue';
 
-export type SwagItemDeps = ScreenDeps<'ctrlSwagItem'>;
+export interface SwagItemDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  store: KeyStore;
+  log: Log;
+  globals: Globals;
+  appState: AppState;
+  settings: Settings;
+  sound: Sound;
+  user: UserFactory;
+  http: HttpClient;
+  alert: AlertFacility;
+  browser: SystemBrowser;
+  share: ShareSheet;
+}
 
 export const SHARE_MESSAGE = 'Stand a chance to win your favourite products by playing Glimmerly!';
 

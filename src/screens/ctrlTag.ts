@@ -1,14 +1,27 @@
-import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import type { Globals } from '@/app/globals';
+import { failureLine, type Log } from '@/app/log';
+import type { Nav } from '@/app/nav';
+import type { KeyStore } from '@/app/store';
 import type { HttpFailure } from '@/services/http';
 import type { ProductTile } from '@/services/records';
+import type { TagFactory } from '@/services/SwagFactory';
 import { tilesOf } from './catalogue';
+
+export interface TagDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  store: KeyStore;
+  log: Log;
+  globals: Globals;
+  tag: TagFactory;
+}
 
 /** The player's tagged products: the last fetched list at once, then the fresh one. */
 export class CtrlTag {
   products: ProductTile[] = [];
 
-  constructor(private readonly d: ScreenDeps<'ctrlTag'>) {}
+  constructor(private readonly d: TagDeps) {}
 
   init(): void {
     const { g, globals, tag, store, log } = this.d;

@@ -1,4 +1,7 @@
-import type { ScreenDeps } from '@/app/registry';
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import type { Nav } from '@/app/nav';
+import type { Timers } from '@/platform/types';
+import type { HttpClient } from '@/services/http';
 import type { Id, ProductTile, Winnings } from '@/services/records';
 
 export interface PrizeTile {
@@ -20,6 +23,13 @@ export function prizeTiles(reply: unknown): PrizeTile[] {
   return out;
 }
 
+export interface WinningsDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  timers: Timers;
+  http: HttpClient;
+}
+
 /** The prizes the player has won. */
 export class CtrlWinnings {
   Winnings: Winnings | undefined;
@@ -27,7 +37,7 @@ export class CtrlWinnings {
   prizes: PrizeTile[] | undefined;
   private timer: number | undefined;
 
-  constructor(private readonly d: ScreenDeps<'ctrlWinnings'>) {}
+  constructor(private readonly d: WinningsDeps) {}
 
   init(): void {
     const { g, timers, http } = this.d;

@@ -47,7 +47,8 @@ describe('swag catalogue', () => {
       { LowerLimit: 7, UpperLimit: 36 },
     ]);
     const shown = await list.getByRole('button').count();
-    await j.page.locator('.swag-page__list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The list scrolls in its own area, the list's parent.
+    await list.evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
     await expect.poll(() => list.getByRole('button').count()).toBeGreaterThan(shown);
     expect(pagesAsked(j).length).toBeGreaterThan(before.length);
     const ids = await tileIds(j, 'All products');

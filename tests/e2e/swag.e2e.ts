@@ -119,8 +119,7 @@ describe('swag catalogue', () => {
     const put = calls(j).filter((c) => c.startsWith('PUT /api/BagProduct/'));
     expect(put).toEqual([`PUT /api/BagProduct/1001/${hoodie.id}/${hoodie.sizes[1].id}/${hoodie.colours[1].id}`]);
     await page.getByRole('button', { name: 'PLAY' }).click();
-    // The play screen is another screen's; the way there is what this journey checks.
-    await expect.poll(() => page.url().endsWith('#/pop') || j!.console.some((l) => l.includes('pages/3--play/page.pop'))).toBe(true);
+    await page.waitForURL(/#\/pop$/);
   });
 
   it('a product over the budget cannot be bagged', async () => {

@@ -3,6 +3,7 @@ import { BackButtonRegistry } from './backButton';
 import { BrowserCamera } from './camera';
 import { BrowserDeviceInfo, isWebAddress } from './deviceInfo';
 import { escapeAsBack } from './escapeKey';
+import { browserShare } from './share';
 import { realTimers } from './timers';
 import type { Platform, Timers } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
@@ -45,6 +46,7 @@ export function createBrowserPlatform(appVersion: string, isPhone = false, timer
       hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       onChange: () => undefined,
     },
+    share: browserShare(),
   };
   return platform;
 }

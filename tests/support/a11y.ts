@@ -100,17 +100,6 @@ export const screens: readonly Screen[] = [
  * the journey of their area then checks them like the rest.
  */
 export const notYetBuilt: ReadonlySet<string> = new Set([
-  'swag-item',
-  'bag-it',
-  'swag',
-  'fits',
-  'cat',
-  'confirm-bag',
-  'confirm-bag-error',
-  'confirm-tag',
-  'winnings',
-  'bag',
-  'tags',
   'profile',
   'password-change',
   'image',

@@ -24,6 +24,12 @@ export interface Screen {
 }
 
 const PUZZLE_PLAYER: Stored = { GameTypeId: '2', USER_TRIVIA_CAT: '3' };
+/** What Home leaves stored for each seeded player, so a screen opened by its address finds it. */
+const SESSION: Record<string, Stored> = {
+  ava: { UserId: '1001', USER_TRIVIA_CAT: '1', GameTypeId: '1' },
+  ben: { UserId: '1002' },
+  cleo: { UserId: '1003', ...PUZZLE_PLAYER },
+};
 const noRanking = (s: StandIn) => {
   s.controls.fault({ method: 'GET', path: '/api/ClaimPrizes/Check', status: 200, body: [], times: 20 });
 };
@@ -179,12 +185,14 @@ export function checkArea(area: Area): void {
       const page = await context.newPage();
       const journey = { context } as Journey;
       const token = screen.player ? server.controls.tokenFor(screen.player) : undefined;
-      const stored = { ...(token ? { AuthToken: token, access_token: token } : {}), ...screen.stored };
+      const session = screen.player ? SESSION[screen.player] : {};
+      const stored = { ...(token ? { AuthToken: token, access_token: token } : {}), ...session, ...screen.stored };
       if (Object.keys(stored).length) await seed(journey, stored);
       await page.goto(`${server.url}/${screen.address}`);
       await settle(page);
       // The check is only worth something on the screen it names.
       expect(new URL(page.url()).hash).toBe(screen.address);
+      if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${screen.address.replace(/\W+/g, '_')}.png` });
       expect(await blockingViolations(page)).toEqual([]);
     } finally {
       await context.close();

@@ -1,7 +1,7 @@
 import { watch } from 'vue';
 import type { AppState } from './appState';
 import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
-import { looseEquals, setDecimal } from './helpers';
+import { setDecimal } from './helpers';
 import type { Log } from './log';
 import type { Nav } from './nav';
 import type { Overlay } from './overlay';
@@ -13,6 +13,7 @@ import type { HttpFailure } from '@/services/http';
 import type { GameTypeSelectList, ProgressSummary } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
+import { playCategory } from '@/screens/progress';
 import type { AppLifecycle, BackButton, TextStore } from '@/platform/types';
 
 export interface MenuEntry {
@@ -208,11 +209,7 @@ export class CtrlGlobal {
         const f = s.FinishedLastGamePlayed as unknown;
         if (f === 0 || f === false || f === '' || f === '0') nav.go('/game-end');
         else if (isUnset(s.GameTypeId)) nav.open('play-select', {}, { categories: this.Categories });
-        else if (looseEquals(s.GameTypeId, 1)) {
-          if (looseEquals(s.TriviaCategoryId, 1)) nav.go('/pop');
-          else if (looseEquals(s.TriviaCategoryId, 2)) nav.go('/sport');
-          else nav.go('/knowitall');
-        } else nav.go('/puzzle');
+        else nav.open(playCategory(s.GameTypeId, s.TriviaCategoryId).playState);
       },
       (f: HttpFailure) => log(failureLine('progress summary', f.status, f.body)),
     );

@@ -1,8 +1,9 @@
 import { alertMessage } from '@/app/failures';
-import { getTriviaCategory, knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames } from '@/app/helpers';
+import { getTriviaCategory, triviaCategoryNames } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
+import { byWord, type CategoryWord } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 import { cat_icon, levelTableKey, progressCaptions, type Captions } from './progress';
 
@@ -12,19 +13,10 @@ export interface DashLevel {
   icon: string;
 }
 
-export type DashTab = 'pop' | 'sport' | 'puzzle' | 'knowitall';
-
-function table(names: readonly string[], icons: Readonly<Record<string, string>>): readonly DashLevel[] {
-  return names.map((name, i) => ({ name, id: i + 1, icon: icons[String(i + 1)] }));
-}
+export type DashTab = CategoryWord;
 
 /** The six status levels of each category, in id order. */
-export const dashLevels = {
-  pop: table(['Newbie', 'Fan', 'On Tour', 'Rockstar', 'Hitmaker', 'Superstar'], level_icon),
-  sport: table(['Rookie', 'On the Bench', 'Striker', 'Pro', 'Champion', 'Legend'], sport_level_icon),
-  puzzle: table(['Student', 'The Puzzler', 'The Revealer', 'Code Cracker', 'Cryptologist', 'Puzzle Master'], puzzle_level_icon),
-  knowitall: table(['Novice', 'Clued Up', 'Wizz Kid', 'Professor', 'Mastermind', 'Omnisage'], knowitall_level_icon),
-} as const;
+export const dashLevels = byWord<readonly DashLevel[]>((c) => c.levels);
 
 /** The server's ids arrive as numbers or their text. */
 const num = (v: unknown): number | undefined => {

@@ -1,10 +1,11 @@
-import { firstLevelNames, getTenRandomFromSwagList } from '@/app/helpers';
+import { getTenRandomFromSwagList } from '@/app/helpers';
+import { categoryById } from '@/game/categories';
 import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
 import { NO_AVATAR, profilePicture } from '@/services/ProfileFactories';
 import type { AudioPrefs, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
-import { cat_icon, firstLevelIconTable, levelIconTable, progressCaptions } from './progress';
+import { cat_icon, levelIconTable, progressCaptions } from './progress';
 
 /** Fetches that are repeated at once when they fail, at most this often per visit. */
 export const HOME_RETRIES = 3;
@@ -179,10 +180,10 @@ export class CtrlHome {
       return;
     }
     const cat = s.TriviaCategoryId;
-    const first = typeof cat === 'number' && cat > 0 ? firstLevelIconTable[String(cat)] : undefined;
-    if (!first || typeof cat !== 'number') return;
-    this.levalicon = first['1'];
-    this.CurrentLevelName = firstLevelNames[cat - 1];
+    const first = typeof cat === 'number' ? categoryById(cat)?.levels[0] : undefined;
+    if (!first) return;
+    this.levalicon = first.icon;
+    this.CurrentLevelName = first.name;
   }
 
   private getAudioPreference(): void {

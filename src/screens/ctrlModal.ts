@@ -3,6 +3,7 @@ import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
 import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
 import { award_icon } from './progress';
+import { categoryById } from '@/game/categories';
 
 type Rank = number | string | undefined;
 
@@ -140,7 +141,7 @@ export class CtrlModal {
         this.Winner = true;
         this.GamePeriodId = e.GamePeriodId;
       }
-      const row = ({ 1: 'pop', 2: 'sports', 3: 'puzzle', 4: 'knowitall' } as const)[e.TriviaCategoryId];
+      const row = categoryById(e.TriviaCategoryId)?.rankKey;
       if (!row) continue;
       this[row] = true;
       this[`${row}_level`] = e.AwardLevel;

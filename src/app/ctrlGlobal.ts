@@ -4,6 +4,7 @@ import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
 import { setDecimal } from './helpers';
 import type { Log } from './log';
 import type { Nav } from './nav';
+import type { StateName } from './states';
 import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
 import { emptyUser, type RegistrationForm } from './user';
@@ -20,7 +21,7 @@ export interface MenuEntry {
   label: string;
   icon: string;
   /** State opened; none for "Sign Out". */
-  state?: string;
+  state?: StateName;
 }
 
 export const menuEntries: readonly MenuEntry[] = [
@@ -207,7 +208,7 @@ export class CtrlGlobal {
       (s: ProgressSummary) => {
         this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         const f = s.FinishedLastGamePlayed as unknown;
-        if (f === 0 || f === false || f === '' || f === '0') nav.go('/game-end');
+        if (f === 0 || f === false || f === '' || f === '0') nav.open('game-end');
         else if (isUnset(s.GameTypeId)) nav.open('play-select', {}, { categories: this.Categories });
         else nav.open(playCategory(s.GameTypeId, s.TriviaCategoryId).playState);
       },
@@ -233,6 +234,6 @@ export class CtrlGlobal {
     clearGlobals(this.d.globals, this.d.log);
     this.user = emptyUser();
     this.d.appState.session++;
-    this.d.nav.go('/splash');
+    this.d.nav.open('splash');
   }
 }

@@ -41,7 +41,7 @@ export class CtrlHome {
     this.catIcon = globals.catIcon;
     overlay.swagload = false;
     this.readDevice();
-    if (store.get('AuthToken') === '') nav.go('/splash');
+    if (store.get('AuthToken') === '') nav.open('splash');
     this.User = {};
     this.ProfileImageBase64 = '';
     this.retries = { account: 0, claim: 0, swag: 0 };
@@ -137,7 +137,7 @@ export class CtrlHome {
         globals.claimFactoryChecked = true;
         if (Array.isArray(list) && list.length > 0) {
           globals.claimFactoryCheckList = list;
-          nav.go('/checkclaim');
+          nav.open('checkclaim');
         }
       },
       (f: HttpFailure) => {

@@ -98,17 +98,17 @@ export class CtrlModal {
 
   goToHome(): void {
     this.d.sound.click();
-    this.d.nav.go('/home');
+    this.d.nav.open('home');
   }
 
   goToPop(): void {
     this.d.sound.click();
-    this.d.nav.go('/pop');
+    this.d.nav.open('pop');
   }
 
   continuePlaying(): void {
     this.d.sound.click();
-    this.d.nav.go('/pop');
+    this.d.nav.open('pop');
   }
 
   goToSwag(): void {
@@ -172,7 +172,7 @@ export class CtrlModal {
       return;
     }
     this.d.http.send({ method: 'POST', path: '/api/Accounts/ForgotPassword', token: null, form: [['Email', email]] }).then(
-      () => this.d.nav.go('/splash/resetpass'),
+      () => this.d.nav.open('splash.resetpass'),
       () => {
         this.emailErrorMsg = 'Email could not be delivered to the entered email.';
         this.emailInvalid = true;
@@ -181,7 +181,7 @@ export class CtrlModal {
   }
 
   redirect(): void {
-    this.d.nav.go('/splash/login');
+    this.d.nav.open('splash.login');
   }
 
   /** The category-complete screen's figures. */

@@ -13,7 +13,7 @@ export class CtrlSplash {
     log('In splashController');
     if (store.has('access_token') || store.has('fbToken')) {
       log('redirecting');
-      nav.go('/home');
+      nav.open('home');
       return;
     }
     g.setMast('Splash', 'splash');
@@ -36,17 +36,17 @@ export class CtrlSplash {
   }
 
   goToLogin(): void {
-    this.d.nav.go('#/splash/login');
+    this.d.nav.open('splash.login');
   }
 
   goToRegister(): void {
-    this.d.nav.go('#/splash/register');
+    this.d.nav.open('splash.register');
   }
 
   acceptTerms(): void {
     if (!this.d.g.yesNo) return;
     this.d.store.set('termsAccepted', 'true');
-    this.d.nav.go('/splash/register');
+    this.d.nav.open('splash.register');
   }
 
   /** CANCEL of the terms acceptance, CONTINUE of the terms notice. */

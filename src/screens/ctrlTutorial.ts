@@ -49,7 +49,7 @@ export class CtrlTutorial {
       this.tutorialPosition++;
       return;
     }
-    if (['/tut', '/tutorial'].includes(this.d.nav.currentPath)) this.d.nav.go('/home');
+    if (['/tut', '/tutorial'].includes(this.d.nav.currentPath)) this.d.nav.open('home');
   }
 
   swipeRight(name: string): void {

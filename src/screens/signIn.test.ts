@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { StoredKey } from '@/app/store';
 import { CtrlLogin } from './ctrlLogin';
 import { CtrlReg } from './ctrlReg';
 import type { FacebookAnswer } from '@/platform/types';
@@ -48,7 +49,7 @@ describe('Facebook sign-in', () => {
     ['fbInitialLogin is not "true"', { fbInitialLogin: 'yes', fbToken: 'FB-OLD' }],
     ['no token is stored', { fbInitialLogin: 'true' }],
   ])('takes the slow path when %s', async (_name, keys) => {
-    const { login, fb, exchanges } = await entry({}, (h) => Object.entries(keys).forEach(([k, v]) => h.core.store.set(k, v)));
+    const { login, fb, exchanges } = await entry({}, (h) => Object.entries(keys).forEach(([k, v]) => h.core.store.set(k as StoredKey, v)));
     fb.status = connected();
     login.fbLogin();
     await settle();

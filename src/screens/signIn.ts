@@ -74,7 +74,7 @@ export class SignIn {
   land(orElse: () => void): void {
     const { store, nav } = this.d;
     if (!store.has('tutorialWatched')) {
-      nav.go('/tut');
+      nav.open('tut');
       store.set('tutorialWatched', 'true');
       return;
     }
@@ -88,7 +88,7 @@ export class SignIn {
         (s) => {
           this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
           const finished = s?.FinishedLastGamePlayed as unknown;
-          this.d.nav.go(finished === 0 || finished === false ? '/game-end' : '/home');
+          this.d.nav.open(finished === 0 || finished === false ? 'game-end' : 'home');
         },
         (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
       );
@@ -138,7 +138,7 @@ export class SignIn {
           }
           this.storeToken(token);
           this.afterToken();
-          this.land(() => this.d.nav.go('/home'));
+          this.land(() => this.d.nav.open('home'));
         },
         () => refused(),
       );

@@ -24,7 +24,7 @@ describe('splash screen', () => {
     expect(h.core.nav.currentPath).toBe('/splash/login');
   });
 
-  it.each(['access_token', 'fbToken'])('with a stored %s goes on to Home and leaves the overlay as it was', async (key) => {
+  it.each(['access_token', 'fbToken'] as const)('with a stored %s goes on to Home and leaves the overlay as it was', async (key) => {
     const h = createHarness({ templates: templates() });
     h.core.store.set(key, 'whatever');
     await renderAt(h, '/splash');

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import type { MenuEntry } from './ctrlGlobal';
+import { blankTemplates, createHarness } from '@/test/harness';
+
+// Each `@ts-expect-error` below fails the type check the day the misspelling compiles.
+describe('state names and stored keys the compiler knows', () => {
+  it('refuses a misspelt state name, and the table still throws for one that slips through', () => {
+    const { nav } = createHarness({ templates: blankTemplates() }).core;
+    // @ts-expect-error no state is called "hmoe"
+    expect(() => nav.open('hmoe')).toThrow('unknown state hmoe');
+    // @ts-expect-error nor "dashbord"
+    const entry: MenuEntry = { label: 'Dashboard', icon: 'icon__menu-dashboard', state: 'dashbord' };
+    expect(entry.state).toBe('dashbord');
+  });
+
+  it('refuses a misspelt stored key', () => {
+    const { store } = createHarness({ templates: blankTemplates() }).core;
+    store.set('tutorialWatched', 'true');
+    // @ts-expect-error the key is "tutorialWatched"
+    expect(store.get('tutorialWached')).toBeUndefined();
+    expect(store.get('tutorialWatched')).toBe('true');
+  });
+});

@@ -1,8 +1,18 @@
-import type { AppContext } from './composition';
+import type { AppContext, ScreenCommon } from './context';
 import { flatten, type MembersOf } from './groups';
+import type { DashDeps } from '@/screens/ctrlDash';
+import type { HomeDeps } from '@/screens/ctrlHome';
+import type { LeaderDeps } from '@/screens/ctrlLeader';
+import type { LoginDeps } from '@/screens/ctrlLogin';
+import type { ModalDeps } from '@/screens/ctrlModal';
+import type { RegDeps } from '@/screens/ctrlReg';
+import type { SplashDeps } from '@/screens/ctrlSplash';
+import type { TutorialDeps } from '@/screens/ctrlTutorial';
+
+export type { ScreenCommon };
 
 /** What every screen object is handed besides its own services. */
-function common(c: AppContext) {
+function common(c: AppContext): ScreenCommon {
   const { core } = c;
   return {
     g: c.global,
@@ -17,7 +27,6 @@ function common(c: AppContext) {
     settings: core.settings,
   };
 }
-export type ScreenCommon = ReturnType<typeof common>;
 
 /** What the sign-in flows share: the token exchange, Facebook, push and the device. */
 function signIn(c: AppContext) {
@@ -42,19 +51,19 @@ export const screenGroups = {
       browser: c.core.platform.browser,
       device: c.core.platform.device,
       alert: c.core.platform.alert,
-    }),
+    } satisfies ModalDeps),
   },
   loginController: {
-    ctrlLogin: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') }),
+    ctrlLogin: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') } satisfies LoginDeps),
   },
   regController: {
-    ctrlReg: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard }),
+    ctrlReg: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard } satisfies RegDeps),
   },
   tutorialController: {
-    ctrlTutorial: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
+    ctrlTutorial: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http } satisfies TutorialDeps),
   },
   splashController: {
-    ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),
+    ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') } satisfies SplashDeps),
   },
   homeController: {
     ctrlHome: (c: AppContext) => ({
@@ -67,9 +76,9 @@ export const screenGroups = {
       sound: c.services.get('Sound'),
       http: c.core.http,
       device: c.core.platform.device,
-    }),
-    ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }),
-    ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
+    } satisfies HomeDeps),
+    ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert } satisfies DashDeps),
+    ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http } satisfies LeaderDeps),
   },
 } as const;
 

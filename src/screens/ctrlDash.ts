@@ -1,11 +1,13 @@
 import { alertMessage } from '@/app/failures';
 import { getTriviaCategory, triviaCategoryNames } from '@/app/helpers';
 import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
-import type { HttpFailure } from '@/services/http';
+import type { ScreenCommon } from '@/app/context';
 import { byWord, type CategoryWord } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 import { cat_icon, levelTableKey, progressCaptions, type Captions } from './progress';
+import type { Sound } from '@/services/Sound';
+import type { HttpClient, HttpFailure } from '@/services/http';
+import type { AlertFacility } from '@/platform/types';
 
 export interface DashLevel {
   name: string;
@@ -30,6 +32,13 @@ export function levelsFor(s: Partial<ProgressSummary>): readonly DashLevel[] {
   return key ? dashLevels[key] : [];
 }
 
+/** What the dashboard is given. */
+export interface DashDeps extends ScreenCommon {
+  sound: Sound;
+  http: HttpClient;
+  alert: AlertFacility;
+}
+
 /** The player's progress, one category at a time, each fetched once per visit. */
 export class CtrlDash {
   viewing: string | undefined;
@@ -42,7 +51,7 @@ export class CtrlDash {
   readonly cat_icon = cat_icon;
   private cache = new Map<number, Partial<ProgressSummary>>();
 
-  constructor(private readonly d: ScreenDeps<'ctrlDash'>) {}
+  constructor(private readonly d: DashDeps) {}
 
   init(): void {
     this.d.g.setMast('Dashboard', 'dashboard');

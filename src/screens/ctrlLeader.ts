@@ -1,9 +1,10 @@
 import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
-import type { HttpFailure } from '@/services/http';
+import type { ScreenCommon } from '@/app/context';
 import type { LeaderBoardEntry } from '@/services/records';
 import { award_icon } from './progress';
 import { categoryByWord, leaderboardOrder, type Category, type CategoryWord } from '@/game/categories';
+import type { Sound } from '@/services/Sound';
+import type { HttpClient, HttpFailure } from '@/services/http';
 
 export type LeaderTab = CategoryWord;
 
@@ -47,6 +48,12 @@ export function leaderRow(e: Partial<LeaderBoardEntry>, wording: string, icons: 
   };
 }
 
+/** What the leaderboard is given. */
+export interface LeaderDeps extends ScreenCommon {
+  sound: Sound;
+  http: HttpClient;
+}
+
 /** The ranked players of one category at a time, asked anew at every tab change. */
 export class CtrlLeader {
   viewing: LeaderTab | undefined;
@@ -54,7 +61,7 @@ export class CtrlLeader {
   leaders: Partial<LeaderBoardEntry>[] | undefined;
   award_icon: Readonly<Record<string, string>> | undefined;
 
-  constructor(private readonly d: ScreenDeps<'ctrlLeader'>) {}
+  constructor(private readonly d: LeaderDeps) {}
 
   init(): void {
     this.d.g.setMast('Leaderboard', 'leaderboard');

@@ -1,14 +1,33 @@
 import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
-import type { HttpFailure } from '@/services/http';
+import type { ScreenCommon } from '@/app/context';
 import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
 import { award_icon } from './progress';
 import { categoryById } from '@/game/categories';
+import type { UserFactory } from '@/services/UserFactory';
+import type { BagFactory } from '@/services/SwagFactory';
+import type { CameraFactory } from '@/services/CameraFactory';
+import type { ProfileImagesFactory } from '@/services/ProfileFactories';
+import type { Sound } from '@/services/Sound';
+import type { HttpClient, HttpFailure } from '@/services/http';
+import type { AlertFacility, DeviceInfoFacility, SystemBrowser } from '@/platform/types';
 
 type Rank = number | string | undefined;
 
 /** Letters A to Z only, as the reset form accepts them; the whole text must match. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
+
+/** What the modal screen object is given. */
+export interface ModalDeps extends ScreenCommon {
+  user: UserFactory;
+  bag: BagFactory;
+  camera: CameraFactory;
+  images: ProfileImagesFactory;
+  sound: Sound;
+  http: HttpClient;
+  browser: SystemBrowser;
+  device: DeviceInfoFacility;
+  alert: AlertFacility;
+}
 
 /**
  * The screen object of every modal screen; a new instance per opening. It copies what its state carries,
@@ -54,7 +73,7 @@ export class CtrlModal {
   QuestionsCorrect: number | undefined;
   TimeTaken: number | undefined;
 
-  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {}
+  constructor(protected readonly d: ModalDeps) {}
 
   init(): void {
     const { nav, globals } = this.d;

@@ -1,12 +1,18 @@
-import type { ScreenDeps } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
+import type { Sound } from '@/services/Sound';
 
 export type LegalTab = 'terms' | 'privacy';
+
+/** What the splash screen is given. */
+export interface SplashDeps extends ScreenCommon {
+  sound: Sound;
+}
 
 /** The entry screen and each terms modal drawn over it; every instance runs the creation steps. */
 export class CtrlSplash {
   viewLegal: LegalTab = 'terms';
 
-  constructor(private readonly d: ScreenDeps<'ctrlSplash'>) {}
+  constructor(private readonly d: SplashDeps) {}
 
   init(): void {
     const { log, store, nav, g } = this.d;

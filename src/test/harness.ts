@@ -1,14 +1,15 @@
 import { render } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
-import { markRaw, reactive, type Component } from 'vue';
+import type { Component } from 'vue';
 import { createMemoryHistory } from 'vue-router';
-import { appPlugins, createCore, prepareApp, type AppContext, type Core } from '@/app/composition';
+import { appPlugins, createCore, prepareApp } from '@/app/composition';
+import type { AppContext, Core, Screen } from '@/app/context';
 import type { TemplateMap } from '@/app/nav';
-import { screenDeps, type ScreenDeps, type ScreenName } from '@/app/registry';
+import type { ScreenDeps, ScreenName } from '@/app/registry';
 import { setups } from '@/app/settings';
 import { states } from '@/app/states';
 import { templateMap } from '@/app/templates';
-import type { Screen } from '@/app/useScreen';
+import { createScreen } from '@/app/useScreen';
 import Shell from '@/pages/index.vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { FetchFn } from '@/services/http';
@@ -86,7 +87,5 @@ export function scriptedFetch(routes: Record<string, Scripted | ((body: string |
 
 /** A screen object as its template would create it, without drawing the template. */
 export function makeScreen<K extends ScreenName, T extends Screen>(h: Harness, name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
-  const c = reactive(new Ctor(markRaw(screenDeps(name, h.context)))) as T;
-  c.init?.();
-  return c;
+  return createScreen(h.context, name, Ctor);
 }

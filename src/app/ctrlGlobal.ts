@@ -44,6 +44,9 @@ function isUnset(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0 || value === false;
 }
 
+/** Page classes of the screens that fill the whole screen, without the masthead. */
+const FULL_SCREEN_CLASSES: readonly (string | undefined)[] = ['splash', 'login', 'register', 'modal', 'password'];
+
 /** Addresses on which back leaves the client. */
 const EXIT_ADDRESSES = ['/splash/login', '/splash', '/home'];
 
@@ -120,6 +123,11 @@ export class CtrlGlobal {
         clearGameChangeGlobals(globals, log);
       },
     );
+  }
+
+  /** The screen fills the whole screen; the tutorial does only in its modal form. */
+  get fullScreen(): boolean {
+    return FULL_SCREEN_CLASSES.includes(this.page.class) || (this.page.id === 'tutorial__modal' && this.page.class === 'tutorial');
   }
 
   /** Each screen writes the masthead title and the page class when it opens. */

@@ -41,7 +41,7 @@ const summary = (over: Record<string, unknown> = {}) => ({
   TriviaCategoryId: 1,
   TriviaCategory: 'Pop Culture',
   GameTypeId: 1,
-  Stage: 'levelup',
+  Stage: 'levelup' as const,
   CurrentLevel: 2,
   NextLevel: 3,
   NextLevelName: 'On Tour',
@@ -126,7 +126,7 @@ describe('dashboard display', () => {
   });
 
   it.each([
-    ['chooseswag', { Stage: 'chooseswag', CurrentLevel: 4 }, undefined, true, ['startPlaying']],
+    ['chooseswag', { Stage: 'chooseswag' as const, CurrentLevel: 4 }, undefined, true, ['startPlaying']],
     ['a null level', { CurrentLevel: null }, 1, false, ['nextLevel']],
     ['a level', { CurrentLevel: 4 }, 4, false, ['nextLevel']],
     ['a full bar', { DashboardPercentageComplete: 100, CurrentLevel: 6 }, 6, false, ['gameComplete']],

@@ -54,7 +54,7 @@ async function visit(routes: Routes = baseRoutes(), prepare?: (h: ReturnType<typ
 describe('Home captions', () => {
   it.each([
     [{}, false, ['startPlaying']],
-    [{ Stage: 'chooseswag', TriviaCategoryId: 2, NextLevel: 2 }, true, ['startPlaying']],
+    [{ Stage: 'chooseswag' as const, TriviaCategoryId: 2, NextLevel: 2 }, true, ['startPlaying']],
     [{ TriviaCategoryId: 1, NextLevel: 3, DashboardPercentageComplete: 30 }, false, ['nextLevel']],
     [{ TriviaCategoryId: 1, NextLevel: 3, DashboardPercentageComplete: 100 }, false, ['gameComplete']],
     [{ TriviaCategoryId: 1, NextLevel: null, DashboardPercentageComplete: 40 }, false, []],

@@ -1,13 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, settle } from '@/test/harness';
+import { createHarness, renderAt, settle, templatesOf } from '@/test/harness';
 
 /** The real entry screens, with blank screens wherever they lead. */
-const templates = () => {
-  const real = Object.entries(templateMap()).filter(([path]) => /0--global|7--legal/.test(path));
-  return { ...blankTemplates(), ...Object.fromEntries(real) };
-};
+const templates = () => templatesOf(/0--global|7--legal/);
 
 describe('splash screen', () => {
   it('offers SIGN IN and REGISTER, enters the overlay entry mode and plays the theme whatever the mute', async () => {

@@ -1,20 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
 import tutorialsUrl from '@/data/tutorials.json?url';
 import slides from '@/data/tutorials.json';
-import { blankTemplates, createHarness, renderAt, scriptedFetch } from '@/test/harness';
-
-const templates = () => {
-  const real = Object.entries(templateMap()).filter(([path]) => path.includes('8--tutorial'));
-  return { ...blankTemplates(), ...Object.fromEntries(real) };
-};
+import { stage, templatesOf } from '@/test/harness';
 
 async function open(address: string) {
-  const server = scriptedFetch({ [`GET ${tutorialsUrl.replace(/^https?:\/\/[^/]+/, '')}`]: { body: slides } });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  await renderAt(h, address);
-  return h;
+  const routes = { [`GET ${tutorialsUrl.replace(/^https?:\/\/[^/]+/, '')}`]: { body: slides } };
+  return (await stage(address, { routes, templates: templatesOf(/8--tutorial/) })).h;
 }
 
 async function swipeLeft(area: Element) {

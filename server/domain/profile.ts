@@ -1,13 +1,5 @@
 import { refuse, unknown } from './errors';
-import type {
-  Address,
-  AudioPrefs,
-  EmailNotificationPrefs,
-  ProfileImages,
-  PushNotificationPrefs,
-  SharePrefs,
-  State,
-} from './records';
+import type { Address, AudioPrefs, EmailNotificationPrefs, ProfileImages, PushNotificationPrefs, SharePrefs, State } from './records';
 import type { AddressState, Player } from './state';
 import type { World } from './world';
 

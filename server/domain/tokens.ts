@@ -20,6 +20,6 @@ export function issueToken(world: World, player: Player): string {
 export function playerOfAuthorization(world: World, header: string | undefined): Player | undefined {
   const match = /^Bearer\s+(.+)$/i.exec(header?.trim() ?? '');
   if (!match) return undefined;
-  const id = world.tokens.get((match[1]).trim());
+  const id = world.tokens.get(match[1].trim());
   return id === undefined ? undefined : world.playerById(id);
 }

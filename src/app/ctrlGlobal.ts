@@ -68,9 +68,9 @@ export interface GlobalDeps {
 
 /** The shell's body screen object: created once, lives as long as the client. */
 export class CtrlGlobal {
-  snippets = '';
-  sections = '';
-  icons = '';
+  snippets = 'assets/includes/snippets/';
+  sections = 'assets/includes/sections/';
+  icons = 'assets/includes/icons/';
   title = { value: 'Glimmerly' };
   page: { id: string; class: string | undefined } = { id: 'glimmerly', class: undefined };
   mast = { class: 'glimmerly' };
@@ -91,24 +91,12 @@ export class CtrlGlobal {
   init(): void {
     const { log, appState } = this.d;
     log(`I am a phone, and my width is: ${this.d.windowWidth()}`);
-    this.snippets = 'assets/includes/snippets/';
-    this.sections = 'assets/includes/sections/';
-    this.icons = 'assets/includes/icons/';
-    this.title = { value: 'Glimmerly' };
-    this.page = { id: 'glimmerly', class: undefined };
-    this.mast = { class: 'glimmerly' };
     clearGlobals(this.d.globals, log);
     appState.notificationCnt = 0;
     appState.CurrentGamePeriodId = undefined;
     this.watchGamePeriod();
     this.d.backButton.register(100, () => this.onBack());
-    this.user = emptyUser();
     this.d.sound.loadAllAudios();
-    this.swag = { class: 'swag' };
-    this.bag = { class: 'bag' };
-    this.isActive = false;
-    this.isDown = false;
-    this.yesNo = false;
   }
 
   /** Compared after each handler: a new id that is not missing clears the caches of the old period. */

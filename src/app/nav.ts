@@ -143,9 +143,7 @@ export class Nav {
     }
     if (stateParams) this.pending.set(path, stateParams);
     this.reopening = path;
-    this.router
-      .push({ path, force: true, replace: true })
-      .catch((e: unknown) => this.log(`navigation to ${path} failed: ${String(e)}`));
+    this.router.push({ path, force: true, replace: true }).catch((e: unknown) => this.log(`navigation to ${path} failed: ${String(e)}`));
   }
 
   /** One step back in the shell's history; on the first entry nothing, since going back would leave the client. */

@@ -40,45 +40,47 @@ function signIn(c: AppContext) {
  */
 export const screenGroups = {
   modalController: {
-    ctrlModal: (c: AppContext) => ({
-      ...common(c),
-      user: c.services.get('UserFactory'),
-      bag: c.services.get('BagFactory'),
-      camera: c.services.get('CameraFactory'),
-      images: c.services.get('ProfileImagesFactory'),
-      sound: c.services.get('Sound'),
-      http: c.core.http,
-      browser: c.core.platform.browser,
-      device: c.core.platform.device,
-      alert: c.core.platform.alert,
-    } satisfies ModalDeps),
+    ctrlModal: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        bag: c.services.get('BagFactory'),
+        camera: c.services.get('CameraFactory'),
+        images: c.services.get('ProfileImagesFactory'),
+        sound: c.services.get('Sound'),
+        http: c.core.http,
+        browser: c.core.platform.browser,
+        device: c.core.platform.device,
+        alert: c.core.platform.alert,
+      }) satisfies ModalDeps,
   },
   loginController: {
-    ctrlLogin: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') } satisfies LoginDeps),
+    ctrlLogin: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') }) satisfies LoginDeps,
   },
   regController: {
-    ctrlReg: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard } satisfies RegDeps),
+    ctrlReg: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard }) satisfies RegDeps,
   },
   tutorialController: {
-    ctrlTutorial: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http } satisfies TutorialDeps),
+    ctrlTutorial: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies TutorialDeps,
   },
   splashController: {
-    ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') } satisfies SplashDeps),
+    ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies SplashDeps,
   },
   homeController: {
-    ctrlHome: (c: AppContext) => ({
-      ...common(c),
-      user: c.services.get('UserFactory'),
-      swag: c.services.get('SwagFactory'),
-      images: c.services.get('ProfileImagesFactory'),
-      game: c.services.get('GameFactory'),
-      claim: c.services.get('ClaimFactory'),
-      sound: c.services.get('Sound'),
-      http: c.core.http,
-      device: c.core.platform.device,
-    } satisfies HomeDeps),
-    ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert } satisfies DashDeps),
-    ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http } satisfies LeaderDeps),
+    ctrlHome: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        swag: c.services.get('SwagFactory'),
+        images: c.services.get('ProfileImagesFactory'),
+        game: c.services.get('GameFactory'),
+        claim: c.services.get('ClaimFactory'),
+        sound: c.services.get('Sound'),
+        http: c.core.http,
+        device: c.core.platform.device,
+      }) satisfies HomeDeps,
+    ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }) satisfies DashDeps,
+    ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies LeaderDeps,
   },
 } as const;
 

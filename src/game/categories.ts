@@ -42,11 +42,7 @@ export const categories = [
     title: 'Pop Culture',
     rankKey: 'pop',
     icon: 'icon__pop-culture',
-    levels: levels(
-      'pop',
-      ['Newbie', 'Fan', 'On Tour', 'Rockstar', 'Hitmaker', 'Superstar'],
-      ['newbie', 'fan', 'ontour', 'rockstar', 'hitmaker', 'superstar'],
-    ),
+    levels: levels('pop', ['Newbie', 'Fan', 'On Tour', 'Rockstar', 'Hitmaker', 'Superstar'], ['newbie', 'fan', 'ontour', 'rockstar', 'hitmaker', 'superstar']),
     playState: 'pop',
     leaderboard: { notAvailable: 'Pop Culture leaderboard not available', wording: 'correct in' },
   },

@@ -110,7 +110,9 @@ describe('dashboard display', () => {
   ])('%s: active level, chooseswag and captions', (_name, over, active, chooseswag, captions) => {
     const { dash } = open();
     dash.dashDisplay(summary(over));
-    const shown = Object.entries(dash.captions).filter(([, on]) => on).map(([k]) => k);
+    const shown = Object.entries(dash.captions)
+      .filter(([, on]) => on)
+      .map(([k]) => k);
     expect({ activeLevel: dash.activeLevel, chooseswag: dash.chooseswag, captions: shown }).toEqual({ activeLevel: active, chooseswag, captions });
   });
 });

@@ -46,14 +46,24 @@ describe('Home captions', () => {
     [{ TriviaCategoryId: 1, NextLevel: null, DashboardPercentageComplete: 40 }, false, []],
   ])('%j (choose swag %s) shows %j', (summary, chooseswag, shown) => {
     const c = progressCaptions(summary, chooseswag);
-    expect(Object.entries(c).filter(([, v]) => v).map(([k]) => k)).toEqual(shown);
+    expect(
+      Object.entries(c)
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    ).toEqual(shown);
   });
 });
 
 describe('Home', () => {
   it('fills the card from the summary, stores the player keys and the audio preference', async () => {
     const { h, home } = await visit();
-    expect(home).toMatchObject({ catIcon: 'icon__pop-culture', levalicon: 'icon__pop-fan', CurrentLevelName: 'Fan', barPercent: 40, User: { Username: 'ava' } });
+    expect(home).toMatchObject({
+      catIcon: 'icon__pop-culture',
+      levalicon: 'icon__pop-fan',
+      CurrentLevelName: 'Fan',
+      barPercent: 40,
+      User: { Username: 'ava' },
+    });
     const s = h.core.store;
     expect({ UserId: s.get('UserId'), GameTypeId: s.get('GameTypeId'), USER_TRIVIA_CAT: s.get('USER_TRIVIA_CAT'), AudioMute: s.get('AudioMute') }).toEqual({
       UserId: '1001',
@@ -102,9 +112,7 @@ describe('Home', () => {
   it('reuses a cached list of 11 products, and fetches again for one of 10', async () => {
     const eleven = await visit(baseRoutes(), (h) => (h.core.globals.swagList = tiles(11)));
     const ten = await visit(baseRoutes(), (h) => (h.core.globals.swagList = tiles(10)));
-    expect([eleven.count('GET /api/SwagProduct/Random/50'), eleven.home.swagImages?.length, ten.count('GET /api/SwagProduct/Random/50')]).toEqual([
-      0, 10, 1,
-    ]);
+    expect([eleven.count('GET /api/SwagProduct/Random/50'), eleven.home.swagImages?.length, ten.count('GET /api/SwagProduct/Random/50')]).toEqual([0, 10, 1]);
   });
 
   it('a non-empty claim check opens the ranking screen once per period', async () => {

@@ -59,9 +59,6 @@ export class CtrlHome {
     overlay.swagload = false;
     this.readDevice();
     if (store.get('AuthToken') === '') nav.open('splash');
-    this.User = {};
-    this.ProfileImageBase64 = '';
-    this.retries = { account: 0, claim: 0, swag: 0 };
     this.getSwag();
     this.getUser();
     this.claimCheck();

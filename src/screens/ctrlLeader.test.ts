@@ -19,13 +19,21 @@ function open() {
 
 describe('leaderboard rows', () => {
   it.each([
-    ['a ranked winner', gold, { icon: 'icon__award-3', name: 'Ava Moreno', award: 'Gold Award Winner', score: '12 correct in 812 ms', swag: '750 worth of Swag', rank: '#2' }],
+    [
+      'a ranked winner',
+      gold,
+      { icon: 'icon__award-3', name: 'Ava Moreno', award: 'Gold Award Winner', score: '12 correct in 812 ms', swag: '750 worth of Swag', rank: '#2' },
+    ],
     ['no rank (empty text)', { ...gold, Rank: '' }, { rank: '' }],
     ['no rank (0)', { ...gold, Rank: 0 }, { rank: '' }],
     ['a rank as text', { ...gold, Rank: '14' }, { rank: '#14' }],
     ['an award level without icon', { ...gold, AwardLevel: 6 }, { icon: undefined }],
     ['an award level as text', { ...gold, AwardLevel: '5' }, { icon: 'icon__award-5' }],
-    ['null fields', { ...gold, FirstName: null, LastName: 'Moreno', Award: null, QuestionsCorrect: null, VokBuckValue: null }, { name: ' Moreno', award: ' Award Winner', score: ' correct in 812 ms', swag: ' worth of Swag' }],
+    [
+      'null fields',
+      { ...gold, FirstName: null, LastName: 'Moreno', Award: null, QuestionsCorrect: null, VokBuckValue: null },
+      { name: ' Moreno', award: ' Award Winner', score: ' correct in 812 ms', swag: ' worth of Swag' },
+    ],
   ])('%s', (_name, entry, expected) => {
     expect(leaderRow(entry as never, 'correct in', award_icon)).toMatchObject(expected);
   });
@@ -93,7 +101,11 @@ describe('leaderboard tabs', () => {
     const { leader, server } = open();
     leader.puzzle();
     await server.reply('/api/LeaderBoard/1', [gold]);
-    expect({ viewing: leader.viewing, NoLeaders: leader.NoLeaders, leaders: leader.leaders }).toEqual({ viewing: 'puzzle', NoLeaders: true, leaders: undefined });
+    expect({ viewing: leader.viewing, NoLeaders: leader.NoLeaders, leaders: leader.leaders }).toEqual({
+      viewing: 'puzzle',
+      NoLeaders: true,
+      leaders: undefined,
+    });
     await server.reply('/api/LeaderBoard/3', [{ ...gold, FirstName: 'Dee' }]);
     expect(leader.rows.map((r) => [r.name, r.score])).toEqual([['Dee Moreno', '12 completed in 812 ms']]);
   });

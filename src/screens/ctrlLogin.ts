@@ -28,7 +28,6 @@ export class CtrlLogin {
 
   init(): void {
     this.d.g.page.class = 'login';
-    this.notverified = false;
   }
 
   private show(message: string | undefined): void {

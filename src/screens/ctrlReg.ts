@@ -50,16 +50,12 @@ export class CtrlReg {
 
   init(): void {
     const { g, store } = this.d;
-    this.accepted = false;
     g.setMast('', 'register');
     this.gender = g.user.Gender === 'M' ? 'male' : g.user.Gender === 'F' ? 'female' : undefined;
     if (store.get('termsAccepted') === 'true') {
       this.accepted = true;
       store.set('termsAccepted', 'false');
     }
-    this.firstNameMissing = this.lastNameMissing = this.emailInvalid = false;
-    this.passwordLength = this.confirmMismatch = this.termsError = false;
-    this.emailSentence = this.dobMessage = this.passwordMessage = this.confirmMessage = '';
   }
 
   get user() {

@@ -24,7 +24,6 @@ export class CtrlSplash {
     }
     g.setMast('Splash', 'splash');
     this.d.overlay.entry = true;
-    this.viewLegal = 'terms';
     this.d.sound.final();
   }
 

@@ -38,7 +38,6 @@ export class CtrlTutorial {
       },
       () => this.d.log('tutorial content could not be read'),
     );
-    this.tutorialPosition = 1;
   }
 
   /** The modal form hides the masthead through the page id. */

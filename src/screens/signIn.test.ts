@@ -133,7 +133,7 @@ describe('Facebook sign-in', () => {
     expect(h.platform.fakePush.setUps).toHaveLength(2);
   });
 
-  it('the registration form\'s button lands the same way and registers the device key', async () => {
+  it("the registration form's button lands the same way and registers the device key", async () => {
     const { h, fb, store } = await entry({}, (h) => h.core.store.set('tutorialWatched', 'true'), '/splash/register');
     const reg = makeScreen(h, 'ctrlReg', CtrlReg);
     fb.status = connected();
@@ -158,7 +158,12 @@ describe('Facebook sign-in', () => {
     fb.status = connected();
     login.fbLogin();
     await settle();
-    expect([store.get('AuthToken'), store.get('access_token'), login.notverified, h.core.nav.currentPath]).toEqual([undefined, undefined, true, '/splash/login']);
+    expect([store.get('AuthToken'), store.get('access_token'), login.notverified, h.core.nav.currentPath]).toEqual([
+      undefined,
+      undefined,
+      true,
+      '/splash/login',
+    ]);
   });
 
   it('the answer replaces the registration record, but its token never travels in a later registration body', async () => {
@@ -245,7 +250,10 @@ describe('device key', () => {
     const { push, keys, store } = await pushed();
     push.handlers?.registration('');
     await settle();
-    expect([store.get('devicetoken'), keys().map((r) => JSON.parse(r.body ?? '{}') as unknown)]).toEqual(['', [{ AppVersion: '2.0.1', Platform: 'D', Key: '' }]]);
+    expect([store.get('devicetoken'), keys().map((r) => JSON.parse(r.body ?? '{}') as unknown)]).toEqual([
+      '',
+      [{ AppVersion: '2.0.1', Platform: 'D', Key: '' }],
+    ]);
   });
 
   it('a version that never comes sends nothing', async () => {

@@ -108,9 +108,17 @@ export class SignIn {
       (status) => {
         store.set('fbInitialLogin', 'true');
         if (status?.status === 'connected') this.takeAnswer(status, refused);
-        else facebook.login(FACEBOOK_PERMISSIONS).then((answer) => this.takeAnswer(answer, refused), () => undefined);
+        else
+          facebook.login(FACEBOOK_PERMISSIONS).then(
+            (answer) => this.takeAnswer(answer, refused),
+            () => undefined,
+          );
       },
-      () => facebook.profile('/me', FACEBOOK_PERMISSIONS).then((answer) => this.takeAnswer(answer, refused), () => undefined),
+      () =>
+        facebook.profile('/me', FACEBOOK_PERMISSIONS).then(
+          (answer) => this.takeAnswer(answer, refused),
+          () => undefined,
+        ),
     );
   }
 
@@ -127,21 +135,19 @@ export class SignIn {
 
   private exchange(refused: () => void): void {
     const { http, store } = this.d;
-    http
-      .send<TokenReply>({ method: 'POST', path: '/api/Accounts/FacebookLogin', token: null, json: { ProviderToken: store.get('fbToken') } })
-      .then(
-        (reply) => {
-          const token = accessTokenOf(reply);
-          if (!token) {
-            refused();
-            return;
-          }
-          this.storeToken(token);
-          this.afterToken();
-          this.land(() => this.d.nav.open('home'));
-        },
-        () => refused(),
-      );
+    http.send<TokenReply>({ method: 'POST', path: '/api/Accounts/FacebookLogin', token: null, json: { ProviderToken: store.get('fbToken') } }).then(
+      (reply) => {
+        const token = accessTokenOf(reply);
+        if (!token) {
+          refused();
+          return;
+        }
+        this.storeToken(token);
+        this.afterToken();
+        this.land(() => this.d.nav.open('home'));
+      },
+      () => refused(),
+    );
   }
 
   /** Sets up push for this run and posts the phone's key with each registration. */

@@ -62,7 +62,17 @@ export function user(over: Loose<User> = {}): User {
 }
 
 export function leaderBoardEntry(over: Loose<LeaderBoardEntry> = {}): LeaderBoardEntry {
-  return { FirstName: 'Ava', LastName: 'Moreno', Award: 'Gold', AwardLevel: 3, QuestionsCorrect: 12, TimeTaken: 812, VokBuckValue: 750, Rank: 2, ...(over as Partial<LeaderBoardEntry>) };
+  return {
+    FirstName: 'Ava',
+    LastName: 'Moreno',
+    Award: 'Gold',
+    AwardLevel: 3,
+    QuestionsCorrect: 12,
+    TimeTaken: 812,
+    VokBuckValue: 750,
+    Rank: 2,
+    ...(over as Partial<LeaderBoardEntry>),
+  };
 }
 
 export function claimCheckEntry(over: Loose<ClaimCheckEntry> = {}): ClaimCheckEntry {

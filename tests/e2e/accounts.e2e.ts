@@ -8,8 +8,7 @@ afterEach(async () => {
 });
 
 const hash = (journey: Journey) => new URL(journey.page.url()).hash;
-const logged = (journey: Journey, method: string, path: string) =>
-  journey.server.controls.requests().filter((r) => r.method === method && r.path === path);
+const logged = (journey: Journey, method: string, path: string) => journey.server.controls.requests().filter((r) => r.method === method && r.path === path);
 
 // Two different one-pixel pictures, told apart by their text.
 const PNG_A = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -162,4 +161,3 @@ describe('accounts', () => {
     expect(logged(j, 'GET', '/api/ProfileImages/1003').length).toBeGreaterThan(0);
   });
 });
-

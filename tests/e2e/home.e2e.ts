@@ -7,7 +7,6 @@ afterEach(async () => {
   j = undefined;
 });
 
-
 describe('Home, dashboard and leaderboard', () => {
   it('a player with a stored token goes from the splash screen to Home and sees name, level, progress and carousel', async () => {
     j = await signedIn('ava');

@@ -72,7 +72,9 @@ describe('shell', () => {
     expect(menu.classList.contains('is-active')).toBe(false);
     await fireEvent.click(screen.getByRole('button', { name: 'Menu', hidden: true }));
     expect(menu.classList.contains('is-active')).toBe(true);
-    const entries = within(menu).getAllByRole('listitem').map((li) => li.textContent?.trim());
+    const entries = within(menu)
+      .getAllByRole('listitem')
+      .map((li) => li.textContent?.trim());
     expect(entries).toEqual([
       'Tutorial',
       'Dashboard',

@@ -4,7 +4,14 @@ import { settle, stage, templatesOf } from '@/test/harness';
 import { progressSummary } from '@/test/records';
 
 const pop = progressSummary({ DashboardPercentageComplete: 130, ImageTriviaCorrectCount: null });
-const puzzle = progressSummary({ TriviaCategoryId: 3, TriviaCategory: 'Puzzle Me', GameTypeId: 2, Stage: 'chooseswag', PuzzleCompletedCount: 4, PuzzleTotalCount: 9 });
+const puzzle = progressSummary({
+  TriviaCategoryId: 3,
+  TriviaCategory: 'Puzzle Me',
+  GameTypeId: 2,
+  Stage: 'chooseswag',
+  PuzzleCompletedCount: 4,
+  PuzzleTotalCount: 9,
+});
 
 async function show(stored?: string) {
   const routes = { 'GET /api/ProgressSummary/1': { body: pop }, 'GET /api/ProgressSummary/3': { body: puzzle } };

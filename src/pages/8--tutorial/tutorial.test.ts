@@ -16,7 +16,7 @@ async function swipeLeft(area: Element) {
 }
 
 describe('tutorial screens', () => {
-  it('the modal form is the whole window: its own page id, no footer bar; swipes lead to LET\'S GO and Home', async () => {
+  it("the modal form is the whole window: its own page id, no footer bar; swipes lead to LET'S GO and Home", async () => {
     const h = await open('/tut');
     const shell = document.querySelector('.shell');
     expect([shell?.id, shell?.classList.contains('page-tutorial'), shell?.classList.contains('is-full-screen')]).toEqual(['tutorial__modal', true, true]);

@@ -7,7 +7,11 @@ export function phoneFacebook(appId: string): FacebookSignIn {
   const answer = (token: { token: string; userId?: string } | null): FacebookAnswer =>
     token ? { status: 'connected', authResponse: { accessToken: token.token, userID: token.userId } } : { status: 'unknown' };
   // One entry may list several permissions separated by commas; the plugin wants them apart.
-  const split = (permissions: string[]) => permissions.flatMap((p) => p.split(',')).map((p) => p.trim()).filter(Boolean);
+  const split = (permissions: string[]) =>
+    permissions
+      .flatMap((p) => p.split(','))
+      .map((p) => p.trim())
+      .filter(Boolean);
   return {
     async loginStatus() {
       await ready;

@@ -9,12 +9,12 @@ import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
 import { emptyUser, type RegistrationForm } from './user';
 import { failureLine } from './log';
+import { playDecision } from '@/game/playEntry';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
 import type { GameTypeSelectList, ProgressSummary } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
-import { playCategory } from '@/screens/progress';
 import type { AppLifecycle, BackButton, TextStore } from '@/platform/types';
 
 export interface MenuEntry {
@@ -38,11 +38,6 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'My Winnings', icon: 'icon__menu-winnings', state: 'winnings' },
   { label: 'Sign Out', icon: 'icon__menu-exit' },
 ];
-
-/** Null, missing, empty text, 0 and false all mean "no game type yet". */
-function isUnset(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || value === 0 || value === false;
-}
 
 /** Page classes of the screens that fill the whole screen, without the masthead. */
 const FULL_SCREEN_CLASSES: readonly (string | undefined)[] = ['splash', 'login', 'register', 'modal', 'password'];
@@ -198,15 +193,15 @@ export class CtrlGlobal {
     );
   }
 
+  /** Where play goes now, by the player's progress summary; a failed fetch changes nothing. */
   RedirectPlay(): void {
     const { nav, log } = this.d;
     this.d.user.ProgressSummary().then(
-      (s: ProgressSummary) => {
-        this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
-        const f = s.FinishedLastGamePlayed as unknown;
-        if (f === 0 || f === false || f === '' || f === '0') nav.open('game-end');
-        else if (isUnset(s.GameTypeId)) nav.open('play-select', {}, { categories: this.Categories });
-        else nav.open(playCategory(s.GameTypeId, s.TriviaCategoryId).playState);
+      (s: ProgressSummary | null) => {
+        this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
+        const decision = playDecision(s ?? {});
+        if (decision === 'play-select') nav.open('play-select', {}, { categories: this.Categories });
+        else nav.open(decision);
       },
       (f: HttpFailure) => log(failureLine('progress summary', f.status, f.body)),
     );

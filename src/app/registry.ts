@@ -8,6 +8,8 @@ import type { ModalDeps } from '@/screens/ctrlModal';
 import type { RegDeps } from '@/screens/ctrlReg';
 import type { SplashDeps } from '@/screens/ctrlSplash';
 import type { TutorialDeps } from '@/screens/ctrlTutorial';
+import type { PlayDeps } from '@/screens/ctrlPlay';
+import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
 
 export type { ScreenCommon };
 
@@ -65,6 +67,17 @@ export const screenGroups = {
   },
   splashController: {
     ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies SplashDeps,
+  },
+  playController: {
+    ctrlPlay: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        game: c.services.get('GameFactory'),
+        sound: c.services.get('Sound'),
+      }) satisfies PlayDeps,
+    ctrlModalCategory: (c: AppContext) =>
+      ({ ...common(c), user: c.services.get('UserFactory'), game: c.services.get('GameFactory') }) satisfies CategoryChoiceDeps,
   },
   homeController: {
     ctrlHome: (c: AppContext) =>

@@ -5,11 +5,11 @@ import { BrowserDeviceInfo } from './deviceInfo';
 import { browserKeyboard } from './keyboard';
 import { browserSystemBrowser } from './systemBrowser';
 import { realTimers } from './timers';
-import type { Platform } from './types';
+import type { Platform, Timers } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
 
 /** Browser facilities, one file each in this folder (the phone's forms are in `phone/`). The protected store is a separate localStorage namespace, in clear: development only. */
-export function createBrowserPlatform(appVersion: string, isPhone = false): Platform & { exits: number } {
+export function createBrowserPlatform(appVersion: string, isPhone = false, timers: Timers = realTimers): Platform & { exits: number } {
   const alerts = new PageAlerts();
   const platform = {
     isPhone,
@@ -26,7 +26,7 @@ export function createBrowserPlatform(appVersion: string, isPhone = false): Plat
     },
     statusBar: { hide: () => Promise.resolve() },
     audio: null,
-    timers: realTimers,
+    timers,
     camera: new BrowserCamera(),
     alert: alerts,
     pageAlerts: alerts,

@@ -15,6 +15,13 @@ export { EMAIL_PATTERN } from './modal/forgotPassword';
 
 type Rank = number | string | undefined;
 
+/** Fire OS phones take their apps from the Android store too; every other platform goes to the iOS page. */
+const ANDROID_FAMILY = ['Android', 'amazon-fireos'];
+
+export function storePage(platform: string, s: { storeAndroid: string; storeIos: string }): string {
+  return ANDROID_FAMILY.includes(platform) ? s.storeAndroid : s.storeIos;
+}
+
 /**
  * What the modal screen object is given: its own needs, and those of each collaborator in `modal/`.
  * A new modal concern adds its collaborator's deps here and in the registry.
@@ -126,9 +133,10 @@ export class CtrlModal {
   /** The store page of the phone's platform; the outdated-app screen stays behind the browser. */
   goToStore(): void {
     const { device, browser, settings, log } = this.d;
+    const open = (url: string) => browser.open(url).catch(() => log('store page could not be opened'));
     device.details().then(
-      (info) => browser.open(info.platform === 'Android' ? settings.storeAndroid : settings.storeIos).catch(() => log('store page could not be opened')),
-      () => browser.open(settings.storeIos).catch(() => log('store page could not be opened')),
+      (info) => open(storePage(info.platform, settings)),
+      () => open(settings.storeIos),
     );
   }
 
@@ -150,6 +158,11 @@ export class CtrlModal {
 
   redirect(): void {
     this.forgot.close();
+  }
+
+  /** The category-complete screen counts the answers only when there are some; not a number counts as none. */
+  get answeredAny(): boolean {
+    return typeof this.QuestionsCorrect === 'number' && this.QuestionsCorrect > 0;
   }
 
   /** The category-complete screen's figures. */

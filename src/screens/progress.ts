@@ -1,5 +1,5 @@
 import { looseEquals } from '@/app/helpers';
-import { byWord, categories, categoryByWord, levelIcons, type Category, type CategoryWord } from '@/game/categories';
+import { byWord, categories, levelIcons, type CategoryWord } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 
 /** Category icons by category id (Home's drawer and card, the dashboard). */
@@ -45,12 +45,6 @@ export function levelTableKey(gameTypeId: unknown, categoryId: unknown): LevelTa
   if (looseEquals(gameTypeId, 1)) return looseEquals(categoryId, 1) ? 'pop' : looseEquals(categoryId, 2) ? 'sport' : 'knowitall';
   if (looseEquals(gameTypeId, 2) && looseEquals(categoryId, 3)) return 'puzzle';
   return undefined;
-}
-
-/** The category a summary's game is played in: trivia by its category, any other game type the puzzle. */
-export function playCategory(gameTypeId: unknown, categoryId: unknown): Category {
-  const word = looseEquals(gameTypeId, 1) ? (levelTableKey(1, categoryId) as CategoryWord) : 'puzzle';
-  return categoryByWord(word) as Category;
 }
 
 const levelIconTables = byWord(levelIcons);

@@ -80,7 +80,7 @@ describe('play', () => {
     await page.waitForURL(/#\/congrats-pop\/3\/levelup\/\d+$/);
     await page.getByRole('heading', { name: 'Please, take a seat.' }).waitFor();
     await page.getByText("You don't want to miss this bus.").waitFor();
-    expect(await page.locator('.level-up__name').innerText()).toBe('On Tour');
+    await page.getByText('On Tour', { exact: true }).waitFor();
 
     // The level acknowledged, play goes on: first the new level's bag is chosen.
     const after = await stepAfter(page, () => page.getByRole('button', { name: 'CONTINUE PLAYING' }).click());

@@ -86,7 +86,7 @@ describe('puzzle play', () => {
   it('"take a break" asks; "no" returns to the same board, and "yes" goes Home', async () => {
     j = await puzzlePlayer();
     const page = j.page;
-    await page.getByRole('table', { name: 'Sliding puzzle board' }).and(page.locator(':not(.is-waiting)')).waitFor();
+    await page.getByRole('table', { name: 'Sliding puzzle board' }).and(page.locator('[aria-busy="false"]')).waitFor();
     const before = await boardIds(page);
     await page.getByRole('button', { name: 'take a break' }).click();
     await page.getByRole('dialog', { name: 'Forfeit puzzle' }).waitFor();

@@ -1,6 +1,9 @@
 import type { KeyStore } from './store';
 import { categories, levelIcons, type CategoryWord, type LevelIconTable } from '@/game/categories';
 
+// Still importable from here, where it was first declared.
+export type { CategoryWord };
+
 /** Category words by category id; id 0 names no category. */
 export const triviaCategoryNames: readonly ['xxx', ...CategoryWord[]] = ['xxx', ...categories.map((c) => c.word)];
 

@@ -10,6 +10,11 @@ import type { SplashDeps } from '@/screens/ctrlSplash';
 import type { TutorialDeps } from '@/screens/ctrlTutorial';
 import type { PlayDeps } from '@/screens/ctrlPlay';
 import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
+import type { BagDeps } from '@/screens/ctrlBag';
+import type { SwagDeps } from '@/screens/ctrlSwag';
+import type { SwagItemDeps } from '@/screens/ctrlSwagItem';
+import type { TagDeps } from '@/screens/ctrlTag';
+import type { WinningsDeps } from '@/screens/ctrlWinnings';
 
 export type { ScreenCommon };
 
@@ -94,6 +99,35 @@ export const screenGroups = {
       }) satisfies HomeDeps,
     ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }) satisfies DashDeps,
     ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies LeaderDeps,
+  },
+  swagController: {
+    ctrlSwag: (c: AppContext) =>
+      ({
+        ...common(c),
+        sound: c.services.get('Sound'),
+        user: c.services.get('UserFactory'),
+        swag: c.services.get('SwagFactory'),
+        tag: c.services.get('TagFactory'),
+      }) satisfies SwagDeps,
+    ctrlSwagItem: (c: AppContext) =>
+      ({
+        ...common(c),
+        sound: c.services.get('Sound'),
+        user: c.services.get('UserFactory'),
+        http: c.core.http,
+        alert: c.core.platform.alert,
+        browser: c.core.platform.browser,
+        share: c.core.platform.share,
+      }) satisfies SwagItemDeps,
+  },
+  tagController: {
+    ctrlTag: (c: AppContext) => ({ ...common(c), tag: c.services.get('TagFactory') }) satisfies TagDeps,
+  },
+  bagController: {
+    ctrlBag: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), bag: c.services.get('BagFactory') }) satisfies BagDeps,
+  },
+  winningsController: {
+    ctrlWinnings: (c: AppContext) => ({ ...common(c), http: c.core.http }) satisfies WinningsDeps,
   },
 } as const;
 

@@ -4,6 +4,7 @@ import { BrowserCamera } from './camera';
 import { BrowserDeviceInfo } from './deviceInfo';
 import { browserKeyboard } from './keyboard';
 import { browserSystemBrowser } from './systemBrowser';
+import { browserShare } from './share';
 import { realTimers } from './timers';
 import type { Platform, Timers } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
@@ -35,6 +36,7 @@ export function createBrowserPlatform(appVersion: string, isPhone = false, timer
     facebook: null,
     push: null,
     keyboard: browserKeyboard,
+    share: browserShare(),
   };
   return platform;
 }

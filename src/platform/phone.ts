@@ -9,6 +9,7 @@ import { phoneDeviceInfo } from './phone/deviceInfo';
 import { phoneFacebook } from './phone/facebook';
 import { phoneKeyboard } from './phone/keyboard';
 import { phonePush } from './phone/push';
+import { phoneShare } from './phone/share';
 import { MirroredSecureStore } from './phone/secureStore';
 import { phoneBrowser } from './phone/systemBrowser';
 import { realTimers } from './timers';
@@ -40,5 +41,6 @@ export async function createPhonePlatform(log: (line: string) => void, facebookA
     facebook: phoneFacebook(facebookAppId),
     push: phonePush,
     keyboard: phoneKeyboard,
+    share: phoneShare,
   };
 }

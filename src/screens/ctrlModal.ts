@@ -6,6 +6,7 @@ import type { ProfileImagesFactory } from '@/services/ProfileFactories';
 import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
 import type { BagFactory } from '@/services/SwagFactory';
 import type { DeviceInfoFacility, SystemBrowser } from '@/platform/types';
+import { BagConfirm, type BagConfirmDeps } from './modal/bag';
 import { ForgotPassword, type ForgotPasswordDeps } from './modal/forgotPassword';
 import { LevelHandOver, type LevelsDeps } from './modal/levels';
 import { Ranking, type RankingDeps } from './modal/ranking';
@@ -26,7 +27,7 @@ export function storePage(platform: string, s: { storeAndroid: string; storeIos:
  * What the modal screen object is given: its own needs, and those of each collaborator in `modal/`.
  * A new modal concern adds its collaborator's deps here and in the registry.
  */
-export interface ModalDeps extends ScreenCommon, LevelsDeps, RankingDeps, ForgotPasswordDeps {
+export interface ModalDeps extends ScreenCommon, LevelsDeps, RankingDeps, ForgotPasswordDeps, BagConfirmDeps {
   bag: BagFactory;
   camera: CameraFactory;
   images: ProfileImagesFactory;
@@ -57,7 +58,8 @@ export class CtrlModal {
   emailInvalid = false;
   emailErrorMsg: string | undefined;
   myCroppedImage = '';
-  protected confirmingBag = false;
+  /** The bag-it screen's request and the confirmations' way on. */
+  private readonly bagging: BagConfirm;
 
   Winner: boolean | undefined;
   GamePeriodId: Id | undefined;
@@ -86,6 +88,7 @@ export class CtrlModal {
     this.levels = new LevelHandOver(d);
     this.ranking = new Ranking(d);
     this.forgot = new ForgotPassword(d);
+    this.bagging = new BagConfirm(d);
   }
 
   init(): void {
@@ -122,6 +125,15 @@ export class CtrlModal {
   goToSwag(): void {
     this.d.sound.click();
     this.d.nav.open('swag-item', {}, { productId: this.d.store.get('swagitemId') });
+  }
+
+  /** YEP! on the bag-it screen. */
+  confirmBag(productId: unknown, sizeId: unknown, colourId: unknown): void {
+    this.bagging.confirmBag(productId, sizeId, colourId, (message) => (this.errorMessage = message));
+  }
+
+  iAmReady(): void {
+    this.bagging.iAmReady();
   }
 
   /** Reached without its list (by going back), the button does nothing. */

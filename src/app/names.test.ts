@@ -1,20 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { productName } from './names';
-import type { Product, ProductTile } from '@/services/records';
+import type { ScreenCommon } from './context';
+import type { MenuEntry } from './ctrlGlobal';
+import { screenDeps } from './registry';
+import { blankTemplates, createHarness } from '@/test/harness';
 
-const tile = (ProductId: unknown) => ({ ProductId, ImgPath1: 'a.png', ImgPath2: 'b.png' }) as ProductTile;
-const known = { '101': { ProductId: 101, Description: '  Trail Cap ' } as Product, '102': { ProductId: 102, Description: '   ' } as Product };
+/** A screen object as any other: it opens states and reads keys through what it is given. */
+class Misspelt {
+  constructor(private readonly d: ScreenCommon) {}
 
-describe('screen-reader names', () => {
-  it.each([
-    ['a product whose detail was fetched', tile(101), 'Trail Cap'],
-    ['an id given as text', tile('101'), 'Trail Cap'],
-    ['a blank name in the detail', tile(102), 'Swag product 2 of 10'],
-    ['a product not fetched yet', tile(999), 'Swag product 2 of 10'],
-    ['a tile without id', tile(null), 'Swag product 2 of 10'],
-    ['a null tile', null, 'Swag product 2 of 10'],
-  ])('a product card: %s', (_, t, name) => {
-    expect(productName(t, known, 2, 10)).toBe(name);
+  goHome(): void {
+    // @ts-expect-error no state is called "hmoe"
+    this.d.nav.open('hmoe');
+  }
+
+  watched(): string | undefined {
+    // @ts-expect-error the key is "tutorialWatched"
+    return this.d.store.get('tutorialWached');
+  }
+}
+
+// Each `@ts-expect-error` below fails the type check the day the misspelling compiles.
+describe('state names and stored keys the compiler knows', () => {
+  it('refuses a misspelt state name, and the table still throws for one that slips through', () => {
+    const { nav } = createHarness({ templates: blankTemplates() }).core;
+    // @ts-expect-error no state is called "hmoe"
+    expect(() => nav.open('hmoe')).toThrow('unknown state hmoe');
+    // @ts-expect-error nor "dashbord"
+    const entry: MenuEntry = { label: 'Dashboard', icon: 'icon__menu-dashboard', state: 'dashbord' };
+    expect(entry.state).toBe('dashbord');
   });
 
+  it('in a screen object too: the misspelt state throws, the misspelt key reads nothing', () => {
+    const screen = new Misspelt(screenDeps('ctrlSplash', createHarness({ templates: blankTemplates() }).context));
+    expect(() => screen.goHome()).toThrow('unknown state hmoe');
+    expect(screen.watched()).toBeUndefined();
+  });
+
+  it('refuses a misspelt stored key', () => {
+    const { store } = createHarness({ templates: blankTemplates() }).core;
+    store.set('tutorialWatched', 'true');
+    // @ts-expect-error the key is "tutorialWatched"
+    expect(store.get('tutorialWached')).toBeUndefined();
+    expect(store.get('tutorialWatched')).toBe('true');
+  });
 });

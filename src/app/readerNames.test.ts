@@ -16,5 +16,4 @@ describe('screen-reader names', () => {
   ])('a product card: %s', (_, t, name) => {
     expect(productName(t, known, 2, 10)).toBe(name);
   });
-
 });

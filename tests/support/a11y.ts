@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/index';
-import { states } from '../../src/app/states';
+import { states, type StateName } from '../../src/app/states';
 import { launchChromium } from './chromium';
 import { CLIENT_DIR, seed, type Journey, type Stored } from './client';
 
@@ -11,7 +11,7 @@ export type Area = 'entry' | 'home' | 'play' | 'levelup' | 'swag' | 'profile' | 
 
 export interface Screen {
   /** The state of the state table this entry draws. */
-  state: string;
+  state: StateName;
   area: Area;
   /** The hash address opened; the state's own address when it has no parameters. */
   address: string;
@@ -34,10 +34,10 @@ const noRanking = (s: StandIn) => {
   s.controls.fault({ method: 'GET', path: '/api/ClaimPrizes/Check', status: 200, body: [], times: 20 });
 };
 
-const out = (state: string, address: string): Screen => ({ state, area: 'entry', address });
+const out = (state: StateName, address: string): Screen => ({ state, area: 'entry', address });
 const levelUps: Screen[] = (['pop', 'sport', 'knowitall', 'puzzle'] as const).flatMap((word) =>
   [1, 2, 3, 4, 5, 6].map((id) => ({
-    state: `congrats-${word}`,
+    state: `congrats-${word}` as const,
     area: 'levelup' as const,
     address: `#/congrats-${word}/${id}/levelup/100`,
     player: word === 'puzzle' ? 'cleo' : 'ava',
@@ -105,7 +105,7 @@ export const screens: readonly Screen[] = [
  * States whose screens have not landed yet: their entries above are skipped until then. Empty it as they land;
  * the journey of their area then checks them like the rest.
  */
-export const notYetBuilt: ReadonlySet<string> = new Set([
+export const notYetBuilt: ReadonlySet<StateName> = new Set<StateName>([
   'profile',
   'password-change',
   'image',

@@ -1,5 +1,7 @@
 import type { AppContext } from './composition';
 import { flatten, type MembersOf } from './groups';
+import type { ClaimDeps } from '@/screens/ctrlClaim';
+import type { ProfileDeps } from '@/screens/ctrlProfile';
 
 /** What every screen object is handed besides its own services. */
 function common(c: AppContext) {
@@ -70,6 +72,26 @@ export const screenGroups = {
     }),
     ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }),
     ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
+    ctrlProfile: (c: AppContext): ProfileDeps => ({
+      ...common(c),
+      user: c.services.get('UserFactory'),
+      address: c.services.get('AddressFactory'),
+      states: c.services.get('StatesFactory'),
+      audio: c.services.get('AudioFactory'),
+      email: c.services.get('EmailNotificationPrefsFactory'),
+      push: c.services.get('PushNotificationPrefs'),
+      share: c.services.get('SharePrefsFactory'),
+      images: c.services.get('ProfileImagesFactory'),
+    }),
+  },
+  claimController: {
+    ctrlClaim: (c: AppContext): ClaimDeps => ({
+      ...common(c),
+      user: c.services.get('UserFactory'),
+      address: c.services.get('AddressFactory'),
+      prize: c.services.get('PrizeFactory'),
+      claim: c.services.get('ClaimFactory'),
+    }),
   },
 } as const;
 

@@ -2,6 +2,7 @@ import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
 import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
+import { Photos } from './modal/photos';
 import { award_icon } from './progress';
 
 type Rank = number | string | undefined;
@@ -31,7 +32,7 @@ export class CtrlModal {
   award_icon = award_icon;
   emailInvalid = false;
   emailErrorMsg: string | undefined;
-  myCroppedImage = '';
+  readonly photos: Photos;
   protected confirmingBag = false;
 
   Winner: boolean | undefined;
@@ -53,13 +54,43 @@ export class CtrlModal {
   QuestionsCorrect: number | undefined;
   TimeTaken: number | undefined;
 
-  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {}
+  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {
+    this.photos = new Photos(d);
+  }
+
+  /** The crop view's current result. */
+  get myCroppedImage(): string {
+    return this.photos.myCroppedImage;
+  }
+  set myCroppedImage(value: string) {
+    this.photos.myCroppedImage = value;
+  }
+
+  get myImage(): string | undefined {
+    return this.photos.myImage;
+  }
+
+  UploadImage(): void {
+    this.photos.UploadImage();
+  }
+
+  CaptureImage(): void {
+    this.photos.CaptureImage();
+  }
+
+  updateMyCroppedImage(result: string): void {
+    this.photos.updateMyCroppedImage(result);
+  }
+
+  submitCroppedImage(): void {
+    this.photos.submitCroppedImage();
+  }
 
   init(): void {
     const { nav, globals } = this.d;
     const sp = nav.stateParams;
     const params = nav.params;
-    this.myCroppedImage = '';
+    this.photos.init();
     this.Requirement = params.Requirement;
     this.CurrentLevelName = params.levelname;
     this.ProductId = sp.ProductId;

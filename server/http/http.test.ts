@@ -124,7 +124,7 @@ describe('bad input', () => {
     ['another player named in a preference', 'PUT', '/api/AudioPrefs/1002', { json: { UserId: '1001', AudioMute: true } }, 400],
     ['a half-valid preference', 'PUT', '/api/PushNotificationPrefs/1002', { json: { UserId: '1002', GameStart: false, GameEnd: 1, NewProducts: true } }, 400],
     ['a number for a name', 'PUT', '/api/Accounts/1002', { json: { FirstName: 7 } }, 400],
-    ['a state that does not exist', 'PUT', '/api/Addresses/Primary/1002', { json: { AddressLine1: 'x', StateId: 99, CountryId: 1 } }, 404],
+    ['a state that does not exist', 'PUT', '/api/Addresses/Primary/1002', { json: { AddressLine1: 'x', AddressLine2: '', City: 'y', StateId: 99, CountryId: 1, Zip: '1' } }, 404],
     ['a product that does not exist', 'PUT', '/api/BagProduct/1002/9999/1/1', {}, 404],
     ['a product id that is not a number', 'GET', '/api/Products/abc', {}, 400],
     ['a malformed escape in the path', 'GET', '/api/Products/%E0%A4%A', {}, 400],

@@ -25,7 +25,7 @@ async function show() {
 describe('profile screen', () => {
   it('shows the account as text, the e-mail choice and the chosen address only', async () => {
     await show();
-    expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('<b>Kai</b>');
+    expect(screen.getByLabelText<HTMLInputElement>('Name').value).toBe('<b>Kai</b>');
     expect(screen.getByRole('button', { name: 'MALE' }).getAttribute('aria-pressed')).toBe('true');
     await fireEvent.click(screen.getByRole('button', { name: 'Communication:' }));
     const limited = screen.getByRole('radio', { name: /Only get notifications/ });
@@ -33,11 +33,11 @@ describe('profile screen', () => {
     await fireEvent.click(screen.getByRole('radio', { name: /Get all notifications/ }));
     expect(limited.getAttribute('aria-checked')).toBe('false');
     await fireEvent.click(screen.getByRole('button', { name: 'My Address:' }));
-    expect((screen.getByLabelText('Address Line 1') as HTMLInputElement).value).toBe('1 First St');
-    expect((screen.getByLabelText('Province') as HTMLSelectElement).value).toBe('2');
+    expect(screen.getByLabelText<HTMLInputElement>('Address Line 1').value).toBe('1 First St');
+    expect(screen.getByLabelText<HTMLSelectElement>('Province').value).toBe('2');
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Choose a province', 'Tasmania', 'Western Australia']);
     await fireEvent.click(screen.getByRole('button', { name: 'Secondary' }));
-    expect((screen.getByLabelText('Address Line 1') as HTMLInputElement).value).toBe('2 Second St');
+    expect(screen.getByLabelText<HTMLInputElement>('Address Line 1').value).toBe('2 Second St');
     expect(screen.queryByDisplayValue('1 First St')).toBeNull();
   });
 

@@ -25,7 +25,7 @@ describe('claim screen', () => {
     expect(screen.getByText('#3')).toBeTruthy();
     expect(screen.getByText('<i>1 First St</i>')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Prize 1' }).querySelector('img')?.getAttribute('src')).toBe('https://img.test/5.png?width=145&height=145&mode=crop');
-    expect((screen.getByRole('button', { name: 'CLAIM PRIZE' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'CLAIM PRIZE' }).disabled).toBe(false);
   });
 
   it('without a rank says so, and claimed prizes hide the delivery part', async () => {

@@ -143,6 +143,9 @@ export class CtrlProfile {
   dateField = false;
   /** The claim path's save is waiting for its writes. */
   saving = false;
+  /** Raised by every save stopped by a check, with the pane that holds a message, so the view can open it. */
+  failedSaves = 0;
+  failedPane: 'details' | 'address' = 'details';
 
   /** Records whose fetch succeeded: only those, and those the player edited, are written back. */
   private loaded: Record<Loadable, boolean> = { audio: false, push: false, share: false, email: false, primary: false, secondary: false };
@@ -436,6 +439,9 @@ export class CtrlProfile {
     this.saveError = '';
     if (failed) {
       this.showFailure();
+      const details = this.firstNameInvalid || this.lastNameInvalid || this.dateOfBirthInvalid || this.phoneErrorMsg !== '';
+      this.failedPane = details ? 'details' : 'address';
+      this.failedSaves++;
       return;
     }
     store.set('on', this.on);

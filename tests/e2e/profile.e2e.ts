@@ -129,7 +129,6 @@ describe('profile', () => {
     await page.waitForURL(/#\/profile$/);
     await expect.poll(() => page.getByLabel('Name', { exact: true }).inputValue()).toBe('Ava');
     await page.getByRole('button', { name: 'SAVE' }).click();
-    await openPane(page, 'My Address:');
     await page.getByText('Invalid postal code.').waitFor();
     await page.getByLabel('Postal Code').fill('4000');
     await page.getByRole('button', { name: 'SAVE' }).click();

@@ -1,6 +1,8 @@
 import type { AppContext } from './composition';
 import { flatten, type MembersOf } from './groups';
 import type { ClaimDeps } from '@/screens/ctrlClaim';
+import type { PlayDeps } from '@/screens/ctrlPlay';
+import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
 import type { ProfileDeps } from '@/screens/ctrlProfile';
 
 /** What every screen object is handed besides its own services. */
@@ -58,6 +60,17 @@ export const screenGroups = {
   splashController: {
     ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),
   },
+  playController: {
+    ctrlPlay: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        game: c.services.get('GameFactory'),
+        sound: c.services.get('Sound'),
+      }) satisfies PlayDeps,
+    ctrlModalCategory: (c: AppContext) =>
+      ({ ...common(c), user: c.services.get('UserFactory'), game: c.services.get('GameFactory') }) satisfies CategoryChoiceDeps,
+  },
   homeController: {
     ctrlHome: (c: AppContext) => ({
       ...common(c),
@@ -72,26 +85,28 @@ export const screenGroups = {
     }),
     ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }),
     ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
-    ctrlProfile: (c: AppContext): ProfileDeps => ({
-      ...common(c),
-      user: c.services.get('UserFactory'),
-      address: c.services.get('AddressFactory'),
-      states: c.services.get('StatesFactory'),
-      audio: c.services.get('AudioFactory'),
-      email: c.services.get('EmailNotificationPrefsFactory'),
-      push: c.services.get('PushNotificationPrefs'),
-      share: c.services.get('SharePrefsFactory'),
-      images: c.services.get('ProfileImagesFactory'),
-    }),
+    ctrlProfile: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        address: c.services.get('AddressFactory'),
+        states: c.services.get('StatesFactory'),
+        audio: c.services.get('AudioFactory'),
+        email: c.services.get('EmailNotificationPrefsFactory'),
+        push: c.services.get('PushNotificationPrefs'),
+        share: c.services.get('SharePrefsFactory'),
+        images: c.services.get('ProfileImagesFactory'),
+      }) satisfies ProfileDeps,
   },
   claimController: {
-    ctrlClaim: (c: AppContext): ClaimDeps => ({
-      ...common(c),
-      user: c.services.get('UserFactory'),
-      address: c.services.get('AddressFactory'),
-      prize: c.services.get('PrizeFactory'),
-      claim: c.services.get('ClaimFactory'),
-    }),
+    ctrlClaim: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        address: c.services.get('AddressFactory'),
+        prize: c.services.get('PrizeFactory'),
+        claim: c.services.get('ClaimFactory'),
+      }) satisfies ClaimDeps,
   },
 } as const;
 

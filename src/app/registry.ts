@@ -3,7 +3,12 @@ import { flatten, type MembersOf } from './groups';
 import type { ClaimDeps } from '@/screens/ctrlClaim';
 import type { PlayDeps } from '@/screens/ctrlPlay';
 import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
+import type { BagDeps } from '@/screens/ctrlBag';
 import type { ProfileDeps } from '@/screens/ctrlProfile';
+import type { SwagDeps } from '@/screens/ctrlSwag';
+import type { SwagItemDeps } from '@/screens/ctrlSwagItem';
+import type { TagDeps } from '@/screens/ctrlTag';
+import type { WinningsDeps } from '@/screens/ctrlWinnings';
 
 /** What every screen object is handed besides its own services. */
 function common(c: AppContext) {
@@ -107,6 +112,33 @@ export const screenGroups = {
         prize: c.services.get('PrizeFactory'),
         claim: c.services.get('ClaimFactory'),
       }) satisfies ClaimDeps,
+  },
+  swagController: {
+    ctrlSwag: (c: AppContext) => ({
+      ...common(c),
+      sound: c.services.get('Sound'),
+      user: c.services.get('UserFactory'),
+      swag: c.services.get('SwagFactory'),
+      tag: c.services.get('TagFactory'),
+    }) satisfies SwagDeps,
+    ctrlSwagItem: (c: AppContext) => ({
+      ...common(c),
+      sound: c.services.get('Sound'),
+      user: c.services.get('UserFactory'),
+      http: c.core.http,
+      alert: c.core.platform.alert,
+      browser: c.core.platform.browser,
+      share: c.core.platform.share,
+    }) satisfies SwagItemDeps,
+  },
+  tagController: {
+    ctrlTag: (c: AppContext) => ({ ...common(c), tag: c.services.get('TagFactory') }) satisfies TagDeps,
+  },
+  bagController: {
+    ctrlBag: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), bag: c.services.get('BagFactory') }) satisfies BagDeps,
+  },
+  winningsController: {
+    ctrlWinnings: (c: AppContext) => ({ ...common(c), http: c.core.http }) satisfies WinningsDeps,
   },
 } as const;
 

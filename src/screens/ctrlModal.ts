@@ -2,6 +2,7 @@ import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
 import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
+import { BagConfirm } from './modal/bag';
 import { Photos } from './modal/photos';
 import { award_icon } from './progress';
 
@@ -40,7 +41,8 @@ export class CtrlModal {
   emailInvalid = false;
   emailErrorMsg: string | undefined;
   readonly photos: Photos;
-  protected confirmingBag = false;
+  /** The bag-it screen's request and the confirmations' way on. */
+  private readonly bagging: BagConfirm;
 
   Winner: boolean | undefined;
   GamePeriodId: Id | undefined;
@@ -63,6 +65,7 @@ export class CtrlModal {
 
   constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {
     this.photos = new Photos(d);
+    this.bagging = new BagConfirm(d);
   }
 
   /** The crop view's current result. */
@@ -115,7 +118,6 @@ export class CtrlModal {
     this.d.g.setMast('', 'modal');
     this.emailInvalid = false;
     this.errorMessage = params.errorMessage;
-    this.confirmingBag = false;
   }
 
   /** Nothing handed over: ask the server; the hand-over globals stay as they were. */
@@ -151,6 +153,15 @@ export class CtrlModal {
   goToSwag(): void {
     this.d.sound.click();
     this.d.nav.open('swag-item', {}, { productId: this.d.store.get('swagitemId') });
+  }
+
+  /** YEP! on the bag-it screen. */
+  confirmBag(productId: unknown, sizeId: unknown, colourId: unknown): void {
+    this.bagging.confirmBag(productId, sizeId, colourId, (message) => (this.errorMessage = message));
+  }
+
+  iAmReady(): void {
+    this.bagging.iAmReady();
   }
 
   /** Reached without its list (by going back), the button does nothing. */

@@ -9,7 +9,19 @@ describe('profile writes', () => {
   it('keeps what it accepted and reads it back', async () => {
     const ava = playerOn(standIn.server, 'ava');
     const writes: [string, unknown][] = [
-      ['/api/Accounts/1001', { Email: 'AVA@glimmerly.test', Username: 'ava', FirstName: 'Avery', LastName: 'Moreno', DateOfBirth: '1994-05-06', Gender: 'F', Phone: '0400000000', Hometown: null }],
+      [
+        '/api/Accounts/1001',
+        {
+          Email: 'AVA@glimmerly.test',
+          Username: 'ava',
+          FirstName: 'Avery',
+          LastName: 'Moreno',
+          DateOfBirth: '1994-05-06',
+          Gender: 'F',
+          Phone: '0400000000',
+          Hometown: null,
+        },
+      ],
       ['/api/Addresses/Secondary/1001', ADDRESS],
       ['/api/PushNotificationPrefs/1001', { UserId: '1001', GameStart: true, GameEnd: false, NewProducts: true }],
       ['/api/EmailNotificationPrefs/1001', { UserId: '1001', Account: false, Security: true, Privacy: true }],

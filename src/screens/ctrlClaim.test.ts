@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CtrlClaim } from './ctrlClaim';
-import type { FetchFn } from '@/services/http';
-import { blankTemplates, createHarness, makeScreen, renderAt, settle } from '@/test/harness';
+import { blankTemplates, createHarness, heldFetch, makeScreen, renderAt, scriptedFetch, settle } from '@/test/harness';
 
 const ACCOUNT = { UserId: 1001, Username: 'ava', Email: 'ava@glimmerly.test', Phone: '0412345678' };
 const ADDRESS = { AddressLine1: '12 Wattle Street', AddressLine2: '', City: 'Brisbane', StateId: 3, CountryId: 1, Zip: '4000' };
@@ -19,21 +18,6 @@ interface Reply {
   body?: unknown;
 }
 
-/** Replies by "METHOD path"; a held one answers only when released, so tests can choose the order. */
-function heldServer(replies: Record<string, Reply>, held: string[] = []) {
-  const sent: string[] = [];
-  const waiting = new Map<string, () => void>();
-  const fetchFn: FetchFn = (url, init) => {
-    const key = `${init.method ?? 'GET'} ${url.replace(/^https?:\/\/[^/]+/, '')}`;
-    sent.push(key);
-    const r = replies[key] ?? { status: 404, body: { Message: 'not scripted' } };
-    const answer = () => new Response(r.body === undefined ? '' : JSON.stringify(r.body), { status: r.status });
-    if (!held.includes(key)) return Promise.resolve(answer());
-    return new Promise((resolve) => waiting.set(key, () => resolve(answer())));
-  };
-  return { fetchFn, sent, release: (key: string) => waiting.get(key)?.() };
-}
-
 function replies(over: Record<string, Reply> = {}): Record<string, Reply> {
   return {
     'GET /api/PrizesWon/11': { status: 200, body: PRIZES },
@@ -46,20 +30,21 @@ function replies(over: Record<string, Reply> = {}): Record<string, Reply> {
   };
 }
 
-async function open(opts: { over?: Record<string, Reply>; held?: string[]; at?: string; on?: string } = {}) {
-  const server = heldServer(replies(opts.over), opts.held);
-  const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
+async function open(opts: { over?: Record<string, Reply>; at?: string; on?: string; held?: ReturnType<typeof heldFetch> } = {}) {
+  const scripted = scriptedFetch(replies(opts.over));
+  const h = createHarness({ templates: blankTemplates(), fetchFn: opts.held?.fetchFn ?? scripted.fetchFn });
   h.core.store.set('AuthToken', 'tok');
   if (opts.on) h.core.store.set('on', opts.on);
   await renderAt(h, opts.at ?? '/claim/11');
   const c = makeScreen(h, 'ctrlClaim', CtrlClaim);
   await settle();
-  return { h, c, server, path: () => h.core.nav.currentPath };
+  const sent = () => scripted.sent.map((r) => `${r.method} ${r.path}`);
+  return { h, c, sent, path: () => h.core.nav.currentPath };
 }
 
 describe('the claim', () => {
   it('shows the prizes and the primary address, and claims to it once however often it is tapped', async () => {
-    const { c, server, path } = await open();
+    const { c, sent, path } = await open();
     expect([c.isDisabled, c.AddressType, c.awardIcon, c.primaryAddress?.City]).toEqual([false, 'P', 'icon__award-2', 'Brisbane']);
     expect(c.prizeTiles.map((t) => [t.entry.Id, t.picture])).toEqual([
       [101, 'https://img.test/101.png?width=145&height=145&mode=crop'],
@@ -68,16 +53,16 @@ describe('the claim', () => {
     c.claimPrize();
     c.claimPrize();
     await settle();
-    expect(server.sent.filter((s) => s.includes('ClaimPrizes'))).toEqual(['GET /api/ClaimPrizes/1001/11/P']);
+    expect(sent().filter((s) => s.includes('ClaimPrizes'))).toEqual(['GET /api/ClaimPrizes/1001/11/P']);
     expect(path()).toBe('/congratulations');
   });
 
   it('claims to the secondary address when the profile made it active', async () => {
-    const { c, server } = await open({ on: 'secondary' });
+    const { c, sent } = await open({ on: 'secondary' });
     expect([c.primaryAddress?.AddressLine1, c.AddressType]).toEqual(['88 Harbour Road', 'S']);
     c.claimPrize();
     await settle();
-    expect(server.sent).toContain('GET /api/ClaimPrizes/1001/11/S');
+    expect(sent()).toContain('GET /api/ClaimPrizes/1001/11/S');
   });
 
   it('a failed claim lets the player tap again', async () => {
@@ -93,23 +78,22 @@ describe('the claim', () => {
     ['a failed address', { 'GET /api/Addresses/Primary/1001': { status: 500 } }],
     ['an empty prize list', { 'GET /api/PrizesWon/11': { status: 200, body: { ...PRIZES, Prizes: [] } } }],
   ])('%s keeps CLAIM PRIZE disabled', async (_, over) => {
-    const { c, server } = await open({ over });
+    const { c, sent } = await open({ over });
     c.claimPrize();
     await settle();
     expect(c.isDisabled).toBe(true);
-    expect(server.sent.some((s) => s.includes('ClaimPrizes'))).toBe(false);
+    expect(sent().some((s) => s.includes('ClaimPrizes'))).toBe(false);
   });
 
   it.each([
-    ['prizes last', ['GET /api/Addresses/Primary/1001', 'GET /api/PrizesWon/11']],
-    ['address last', ['GET /api/PrizesWon/11', 'GET /api/Addresses/Primary/1001']],
+    ['prizes last', ['/api/Addresses/Primary/1001', '/api/PrizesWon/11']],
+    ['address last', ['/api/PrizesWon/11', '/api/Addresses/Primary/1001']],
   ])('an empty prize list blocks the claim whichever reply comes %s', async (_, order) => {
-    const empty = { 'GET /api/PrizesWon/11': { status: 200, body: { ...PRIZES, Prizes: [] } } };
-    const { c, server } = await open({ over: empty, held: order });
-    for (const key of order) {
-      server.release(key);
-      await settle();
-    }
+    const held = heldFetch();
+    const { c } = await open({ held });
+    await held.reply('/api/Accounts/User/', ACCOUNT);
+    const bodies: Record<string, unknown> = { '/api/PrizesWon/11': { ...PRIZES, Prizes: [] }, '/api/Addresses/Primary/1001': ADDRESS };
+    for (const path of order) await held.reply(path, bodies[path]);
     expect(c.isDisabled).toBe(true);
   });
 
@@ -124,8 +108,8 @@ describe('the claim', () => {
   });
 
   it.each(['11x', '%2E%2E%2F11', '-1', '1%2F2'])('a period id %s requests nothing', async (id) => {
-    const { c, server } = await open({ at: `/claim/${id}` });
-    expect([server.sent, c.invalidPeriod]).toEqual([[], true]);
+    const { c, sent } = await open({ at: `/claim/${id}` });
+    expect([sent(), c.invalidPeriod]).toEqual([[], true]);
   });
 
   it('EDIT DETAILS remembers the period and opens the profile', async () => {

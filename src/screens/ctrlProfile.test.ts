@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { StateName } from '@/app/states';
+import type { StoredKey } from '@/app/store';
 import { CtrlProfile, emailChoice, emailFlags, passwordMessages, SAVE_FAILED } from './ctrlProfile';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
 
@@ -45,11 +47,11 @@ function routes(over: Routes = {}): Routes {
   return { ...base, ...over };
 }
 
-async function open(over: Routes = {}, opts: { at?: string; stored?: Record<string, string>; period?: number | string } = {}) {
+async function open(over: Routes = {}, opts: { at?: string; stored?: Partial<Record<StoredKey, string>>; period?: number | string } = {}) {
   const server = scriptedFetch(routes(over));
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   h.core.store.set('AuthToken', 'tok');
-  for (const [k, v] of Object.entries(opts.stored ?? {})) h.core.store.set(k, v);
+  for (const [k, v] of Object.entries(opts.stored ?? {})) h.core.store.set(k as StoredKey, v);
   h.core.globals.lastWinningGamePeriod = opts.period;
   await renderAt(h, opts.at ?? '/profile');
   const p = makeScreen(h, 'ctrlProfile', CtrlProfile);
@@ -255,7 +257,7 @@ describe('leaving the profile', () => {
     ['tags', false],
     ['password-change', false],
     ['dashboard', false],
-  ])('to %s is held back before a save: %s', async (target, held) => {
+  ] as [StateName, boolean][])('to %s is held back before a save: %s', async (target, held) => {
     const { p, h, path } = await open();
     h.core.nav.open(target);
     await settle();
@@ -275,11 +277,20 @@ describe('leaving the profile', () => {
 
 describe('the password change', () => {
   it.each([
-    [{ Message: 'x', ModelState: { '': ['Incorrect password.'] } }, { old: 'Incorrect password.', new: '', confirm: '' }],
-    [{ ModelState: { a: ['Incorrect password.', 'The New password field is required.'] } }, { old: 'Incorrect password.', new: 'The New password field is required.', confirm: '' }],
+    [
+      { Message: 'x', ModelState: { '': ['Incorrect password.'] } },
+      { old: 'Incorrect password.', new: '', confirm: '' },
+    ],
+    [
+      { ModelState: { a: ['Incorrect password.', 'The New password field is required.'] } },
+      { old: 'Incorrect password.', new: 'The New password field is required.', confirm: '' },
+    ],
     [{ m: 'The New password must be at least 6 characters long.' }, { old: '', new: 'The New password must be at least 6 characters long.', confirm: '' }],
     [{ m: 'The new password field is required.' }, { old: '', new: '', confirm: '' }],
-    [{ m: 'The new password and confirmation password do not match.' }, { old: '', new: '', confirm: 'The new password and confirmation password do not match.' }],
+    [
+      { m: 'The new password and confirmation password do not match.' },
+      { old: '', new: '', confirm: 'The new password and confirmation password do not match.' },
+    ],
     [{ m: 'The New password and confirmation password do not match.' }, { old: '', new: '', confirm: '' }],
     [null, { old: '', new: '', confirm: '' }],
   ])('%j shows %j', (body, shown) => {
@@ -294,7 +305,10 @@ describe('the password change', () => {
   });
 
   it('sends an emptied field as empty text and leaves an untouched one out; shows the refusal', async () => {
-    const refusal = { Message: 'The request is invalid.', ModelState: { '': ['Incorrect password.'], 'model.NewPassword': ['The New password field is required.'] } };
+    const refusal = {
+      Message: 'The request is invalid.',
+      ModelState: { '': ['Incorrect password.'], 'model.NewPassword': ['The New password field is required.'] },
+    };
     const { p, body, path } = await open({ 'POST /api/Accounts/ChangePassword': { status: 400, body: refusal } }, { at: '/password-change' });
     p.User!.OldPassword = '';
     p.UpdatePassword();

@@ -325,7 +325,10 @@ export class CtrlProfile {
   }
 
   chooseState(kind: AddressKind, id: string): void {
-    this.setState(kind, this.statesFor(kind).find((s) => sameId(s.Id, id)));
+    this.setState(
+      kind,
+      this.statesFor(kind).find((s) => sameId(s.Id, id)),
+    );
   }
 
   /** The messages under the shown address's fields. */

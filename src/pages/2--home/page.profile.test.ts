@@ -4,14 +4,29 @@ import { templateMap } from '@/app/templates';
 import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
 
 const templates = () => ({ ...blankTemplates(), ...templateMap() });
-const ACCOUNT = { UserId: 7, Username: 'kai', FirstName: '<b>Kai</b>', LastName: 'Ng', Email: 'kai@x.test', Gender: 'M', DateOfBirth: '2000-01-02', Phone: '0400000000', Hometown: '' };
+const ACCOUNT = {
+  UserId: 7,
+  Username: 'kai',
+  FirstName: '<b>Kai</b>',
+  LastName: 'Ng',
+  Email: 'kai@x.test',
+  Gender: 'M',
+  DateOfBirth: '2000-01-02',
+  Phone: '0400000000',
+  Hometown: '',
+};
 
 async function show() {
   const server = scriptedFetch({
     'GET /api/Accounts/User/': { body: ACCOUNT },
     'GET /api/Addresses/Primary/7': { body: { AddressLine1: '1 First St', AddressLine2: '', City: 'Perth', StateId: 2, CountryId: 1, Zip: '6000' } },
     'GET /api/Addresses/Secondary/7': { body: { AddressLine1: '2 Second St', AddressLine2: '', City: 'Hobart', StateId: '', CountryId: 1, Zip: '7000' } },
-    'GET /api/States/': { body: [{ Id: 2, Name: 'Western Australia' }, { Id: 5, Name: 'Tasmania' }] },
+    'GET /api/States/': {
+      body: [
+        { Id: 2, Name: 'Western Australia' },
+        { Id: 5, Name: 'Tasmania' },
+      ],
+    },
     'GET /api/States/2': { body: { Id: 2, Name: 'Western Australia' } },
     'GET /api/EmailNotificationPrefs/7': { body: { Account: false, Security: true, Privacy: true } },
   });

@@ -7,7 +7,9 @@ const templates = () => ({ ...blankTemplates(), ...templateMap() });
 
 async function show(prizes: object) {
   const server = scriptedFetch({
-    'GET /api/PrizesWon/11': { body: { Claimed: false, Rank: 3, AwardLevel: 3, Award: 'Bronze', VokBuckValue: 90, Prizes: [{ Id: 5, ImgPath1: 'https://img.test/5.png' }], ...prizes } },
+    'GET /api/PrizesWon/11': {
+      body: { Claimed: false, Rank: 3, AwardLevel: 3, Award: 'Bronze', VokBuckValue: 90, Prizes: [{ Id: 5, ImgPath1: 'https://img.test/5.png' }], ...prizes },
+    },
     'GET /api/Accounts/User/': { body: { UserId: 1, Phone: '0400000000', Email: 'kai@x.test' } },
     'GET /api/Addresses/Primary/1': { body: { AddressLine1: '<i>1 First St</i>', AddressLine2: '', City: 'Perth', Zip: '6000' } },
   });
@@ -24,7 +26,9 @@ describe('claim screen', () => {
     expect(screen.getByText("You've won the Bronze Award")).toBeTruthy();
     expect(screen.getByText('#3')).toBeTruthy();
     expect(screen.getByText('<i>1 First St</i>')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Prize 1' }).querySelector('img')?.getAttribute('src')).toBe('https://img.test/5.png?width=145&height=145&mode=crop');
+    expect(screen.getByRole('button', { name: 'Prize 1' }).querySelector('img')?.getAttribute('src')).toBe(
+      'https://img.test/5.png?width=145&height=145&mode=crop',
+    );
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'CLAIM PRIZE' }).disabled).toBe(false);
   });
 

@@ -24,7 +24,9 @@ describe('avatar photos', () => {
     modal.UploadImage();
     await settle();
     expect(camera.asked[0]).toMatchObject({ source: 'library' });
-    expect(uploads()).toEqual([{ path: '/api/ProfileImages/42', body: { UserId: '42', ProfileImageBase64: 'iVBORlibrary', DateTimeModified: PICTURE_MODIFIED } }]);
+    expect(uploads()).toEqual([
+      { path: '/api/ProfileImages/42', body: { UserId: '42', ProfileImageBase64: 'iVBORlibrary', DateTimeModified: PICTURE_MODIFIED } },
+    ]);
     expect([path(), h.core.globals.profileImageBase64]).toEqual(['/profile', 'data:image/jpg;base64,iVBORlibrary']);
   });
 

@@ -17,6 +17,12 @@ export interface PhotosDeps {
   sound: Sound;
 }
 
+/** The crop screen's fields: the photo being cropped and the crop view's current result. */
+export interface PhotoFields {
+  myImage: string | undefined;
+  myCroppedImage: string;
+}
+
 /** The time stamp every avatar upload carries. */
 export const PICTURE_MODIFIED = '2015-07-24T10:42:22.973';
 export const CAMERA_PREFIX = 'data:image/jpeg;base64,';
@@ -26,18 +32,15 @@ export const CROPPED_PICTURE = /^data:image\/(png|jpg);base64,[A-Za-z0-9+/]/;
 
 /** The avatar modals: a library picture goes up as it comes, a camera photo is cropped first. */
 export class Photos {
-  /** This screen's copy of the photo handed to the crop screen. */
-  myImage: string | undefined;
-  myCroppedImage = '';
-
   constructor(private readonly d: PhotosDeps) {}
 
-  init(): void {
-    this.myImage = this.d.appState.myImage;
-    this.myCroppedImage = '';
+  /** A new screen takes the photo handed over, and no crop yet. */
+  take(into: PhotoFields): void {
+    into.myImage = this.d.appState.myImage;
+    into.myCroppedImage = '';
   }
 
-  UploadImage(): void {
+  upload(): void {
     this.d.sound.click();
     this.d.camera.uploadPhoto().then(
       (base64) => this.send(base64),
@@ -45,29 +48,29 @@ export class Photos {
     );
   }
 
-  CaptureImage(): void {
+  capture(into: PhotoFields): void {
     this.d.sound.click();
     this.d.camera.takePhoto().then(
       (base64) => {
         this.d.appState.myImage = CAMERA_PREFIX + base64;
-        this.myImage = this.d.appState.myImage;
-        this.d.nav.go('/cropImage');
+        into.myImage = this.d.appState.myImage;
+        this.d.nav.open('cropImage');
       },
       () => undefined,
     );
   }
 
-  updateMyCroppedImage(result: string): void {
-    this.myCroppedImage = CROPPED_PICTURE.test(result) ? result : '';
+  cropped(into: PhotoFields, result: string): void {
+    into.myCroppedImage = CROPPED_PICTURE.test(result) ? result : '';
   }
 
   /** Without a cropped picture there is nothing to send: an empty upload would erase the avatar. */
-  submitCroppedImage(): void {
-    const picture = this.myCroppedImage;
+  submit(into: PhotoFields): void {
+    const picture = into.myCroppedImage;
     if (!picture) return;
     this.d.appState.myImage = undefined;
-    this.myImage = undefined;
-    this.myCroppedImage = '';
+    into.myImage = undefined;
+    into.myCroppedImage = '';
     this.send(picture);
   }
 
@@ -78,7 +81,7 @@ export class Photos {
       () => {
         // Home keeps the avatar for the run; it must show the new one, not the cached old one.
         this.d.globals.profileImageBase64 = profilePicture(base64);
-        this.d.nav.go('/profile');
+        this.d.nav.open('profile');
       },
       (f: HttpFailure) => this.d.log(failureLine('profile image', f.status, f.body)),
     );

@@ -30,7 +30,7 @@ describe('profile writes', () => {
     for (const [path, body] of writes) expect((await ava.put(path, body)).status).toBe(200);
     const user = (await ava.get('/api/Accounts/User/')).body;
     expect(user).toMatchObject({ FirstName: 'Avery', Email: 'ava@glimmerly.test', DateOfBirth: '1994-05-06T00:00:00', Phone: '0400000000', Hometown: null });
-    expect((await ava.get('/api/Addresses/Secondary/1001')).body).toEqual({ ...ADDRESS, AddressLine2: null });
+    expect((await ava.get('/api/Addresses/Secondary/1001')).body).toEqual({ ...ADDRESS, AddressLine2: '' });
     expect((await ava.get('/api/PushNotificationPrefs/1001')).body).toMatchObject({ GameStart: true, GameEnd: false, NewProducts: true });
     expect((await ava.get('/api/EmailNotificationPrefs/1001')).body).toMatchObject({ Account: false, Security: true, Privacy: true });
     expect((await ava.get('/api/ProfileImages/1001')).body).toMatchObject({ ProfileImageBase64: 'data:image/png;base64,iVBORw0KGgo=' });

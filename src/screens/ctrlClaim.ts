@@ -54,8 +54,6 @@ export class CtrlClaim {
   init(): void {
     const { g, nav } = this.d;
     g.setMast('Claim', 'claim');
-    this.claimed = false;
-    this.AddressType = '';
     const id = nav.params.id ?? '';
     // Only digits make a game period; anything else would be sent on as part of the claim's path.
     if (!/^\d+$/.test(id)) {

@@ -57,7 +57,7 @@ export function createCore(input: CoreInput): Core {
     globals: createGlobals(),
     appState: createAppState(),
     overlay: createOverlay(),
-    http: new HttpClient(settings.endpoint, store, input.fetchFn),
+    http: new HttpClient(settings.endpoint, store, input.fetchFn, platform.timers),
     nav: new Nav(input.history, input.templates, log),
     tracker: input.tracker ?? new PageViewTracker(settings.analyticsPropertyId, settings.analyticsUrl, log, settings.debug),
   };

@@ -3,7 +3,7 @@ import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
 import { NO_AVATAR, profilePicture } from '@/services/ProfileFactories';
-import type { AudioPrefs, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
+import { entriesOf, type AudioPrefs, type ClaimCheckEntry, type ProductTile, type ProgressSummary, type TriviaCategoryEntry, type User } from '@/services/records';
 import { cat_icon, firstLevelIconTable, levelIconTable, progressCaptions } from './progress';
 
 /** Fetches that are repeated at once when they fail, at most this often per visit. */
@@ -94,7 +94,7 @@ export class CtrlHome {
     this.d.swag.getRandomSwag(50).then(
       (reply) => {
         if (!this.current()) return;
-        this.d.globals.swagList = Array.isArray(reply) ? reply : [];
+        this.d.globals.swagList = entriesOf<ProductTile>(reply);
         this.swagImages = getTenRandomFromSwagList(this.d.globals.swagList);
       },
       (f: HttpFailure) => {
@@ -134,8 +134,9 @@ export class CtrlHome {
       (list) => {
         if (!this.current()) return;
         globals.claimFactoryChecked = true;
-        if (Array.isArray(list) && list.length > 0) {
-          globals.claimFactoryCheckList = list;
+        const entries = entriesOf<ClaimCheckEntry>(list);
+        if (entries.length > 0) {
+          globals.claimFactoryCheckList = entries;
           nav.go('/checkclaim');
         }
       },
@@ -221,8 +222,9 @@ export class CtrlHome {
     }
     game.categoryGameTypeSelect(DRAWER_VERSION).then((reply) => {
       if (!this.current() || !Array.isArray(reply?.TriviaCategories)) return;
-      globals.triviaCategories = reply.TriviaCategories;
-      this.Categories = reply.TriviaCategories;
+      const list = entriesOf<TriviaCategoryEntry>(reply.TriviaCategories);
+      globals.triviaCategories = list;
+      this.Categories = list;
     }, this.fail('category list'));
   }
 

@@ -1,7 +1,7 @@
 import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
-import type { LeaderBoardEntry } from '@/services/records';
+import { entriesOf, type LeaderBoardEntry } from '@/services/records';
 import { award_icon } from './progress';
 
 export type LeaderTab = 'sport' | 'pop' | 'puzzle' | 'knowitall';
@@ -101,9 +101,10 @@ export class CtrlLeader {
     this.d.http.send<LeaderBoardEntry[]>({ method: 'GET', path: '/api/LeaderBoard/', segments: [id], token: 'access_token' }).then(
       (list) => {
         if (this.viewing !== word) return;
-        if (Array.isArray(list) && list.length > 0) {
+        const entries = entriesOf<LeaderBoardEntry>(list);
+        if (entries.length > 0) {
           this.award_icon = award_icon;
-          this.leaders = list;
+          this.leaders = entries;
           this.NoLeaders = false;
         } else {
           this.NoLeaders = true;

@@ -1,7 +1,7 @@
 import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
-import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
+import { entriesOf, type ClaimCheckEntry, type GameTypeSelectList, type Id, type ProgressSummary } from '@/services/records';
 import { award_icon } from './progress';
 
 type Rank = number | string | undefined;
@@ -133,9 +133,7 @@ export class CtrlModal {
   /** The ranking screen: one row per category ranked in, "Claim" when a prize was won. */
   checkclaim(): void {
     this.d.sound.click();
-    const list = this.d.globals.claimFactoryCheckList;
-    if (!Array.isArray(list) || list.length === 0) return;
-    for (const e of list) {
+    for (const e of entriesOf<ClaimCheckEntry>(this.d.globals.claimFactoryCheckList)) {
       if (e.Winner === true) {
         this.Winner = true;
         this.GamePeriodId = e.GamePeriodId;

@@ -1,4 +1,5 @@
 import type { ScreenDeps } from '@/app/registry';
+import { entriesOf } from '@/services/records';
 import tutorialsUrl from '@/data/tutorials.json?url';
 
 export interface TutorialSlide {
@@ -26,7 +27,7 @@ export class CtrlTutorial {
     g.page.id = 'glimmerly';
     http.getFile<TutorialSlide[]>(tutorialsUrl).then(
       (list) => {
-        if (Array.isArray(list)) this.tutorial = list;
+        if (Array.isArray(list)) this.tutorial = entriesOf<TutorialSlide>(list);
       },
       () => this.d.log('tutorial content could not be read'),
     );

@@ -2,6 +2,15 @@
 
 export type Id = number | string;
 
+/**
+ * The object entries of a reply list. A null or a number among them, or a reply that is no list at all,
+ * must not blank the screen that draws the list; such entries are dropped and a non-list reads as empty.
+ */
+export function entriesOf<T extends object>(reply: unknown): T[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter((e): e is T => typeof e === 'object' && e !== null && !Array.isArray(e));
+}
+
 export interface TokenReply {
   access_token?: string;
   error_description?: string;

@@ -50,7 +50,7 @@ export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 type RequestTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 
 const globalTimers: RequestTimers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h),
 };
 

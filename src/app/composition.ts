@@ -1,4 +1,4 @@
-import { createApp, markRaw, reactive, type App, type Component } from 'vue';
+import { createApp, markRaw, reactive, type App, type Component, type Plugin } from 'vue';
 import type { RouterHistory } from 'vue-router';
 import { createAppState, type AppState } from './appState';
 import { CtrlGlobal } from './ctrlGlobal';
@@ -103,11 +103,26 @@ export function prepareApp(core: Core): AppContext {
   return { core, services, global };
 }
 
+/**
+ * A screen whose render, set-up or handler throws is logged and drawn empty; without a handler the error
+ * would abort the whole patch and take the masthead, menu and footer with it.
+ */
+export function screenErrors(log: Log): Plugin {
+  return {
+    install(app) {
+      app.config.errorHandler = (err, instance, info) => {
+        const where = (instance?.$options as { __name?: string; name?: string } | undefined)?.__name ?? instance?.$options.name ?? 'app';
+        log(`screen error in ${where} (${info}): ${err instanceof Error ? err.message : String(err)}`);
+      };
+    },
+  };
+}
+
 /** What the shell's Vue application is given; the router comes last so that it resolves the start address only now. */
 export function appPlugins(context: AppContext) {
   return {
     provide: { [APP_KEY as symbol]: context },
-    plugins: [context.core.nav.router],
+    plugins: [screenErrors(context.core.log), context.core.nav.router],
   };
 }
 
@@ -116,6 +131,7 @@ export function startApp(core: Core, shell: Component): { app: App; context: App
   const app = createApp(shell);
   app.provide(APP_KEY, context);
   app.config.globalProperties.setDecimal = context.global.setDecimal;
+  app.use(screenErrors(core.log));
   app.use(core.nav.router);
   return { app, context };
 }

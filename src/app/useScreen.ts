@@ -1,7 +1,7 @@
 import { inject, markRaw, onBeforeUnmount, reactive, type InjectionKey } from 'vue';
 import type { AppContext } from './composition';
 import type { CtrlGlobal } from './ctrlGlobal';
-import { screenDeps, type ScreenDeps, type ScreenName } from './registry';
+import { ScreenLife, screenDeps, type ScreenDeps, type ScreenName } from './registry';
 
 export const APP_KEY: InjectionKey<AppContext> = Symbol('glimmerly');
 
@@ -25,8 +25,12 @@ export function useGlobal(): CtrlGlobal {
 /** Creates the screen object a template names, with what its registration gives it; call in setup(). */
 export function useScreen<K extends ScreenName, T extends Screen>(name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
   // The services and the router inside the bag must not be made deeply reactive along with the screen.
-  const c = reactive(new Ctor(markRaw(screenDeps(name, useApp())))) as T;
+  const life = new ScreenLife();
+  const c = reactive(new Ctor(markRaw(screenDeps(name, useApp(), life)))) as T;
   c.init?.();
-  onBeforeUnmount(() => c.dispose?.());
+  onBeforeUnmount(() => {
+    life.end();
+    c.dispose?.();
+  });
   return c;
 }

@@ -4,7 +4,7 @@ import { markRaw, reactive, type Component } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { appPlugins, createCore, prepareApp, type AppContext, type Core } from '@/app/composition';
 import type { TemplateMap } from '@/app/nav';
-import { screenDeps, type ScreenDeps, type ScreenName } from '@/app/registry';
+import { ScreenLife, screenDeps, type ScreenDeps, type ScreenName } from '@/app/registry';
 import { setups } from '@/app/settings';
 import { states } from '@/app/states';
 import { templateMap } from '@/app/templates';
@@ -84,9 +84,14 @@ export function scriptedFetch(routes: Record<string, Scripted | ((body: string |
   return { fetchFn, sent, routes };
 }
 
-/** A screen object as its template would create it, without drawing the template. */
-export function makeScreen<K extends ScreenName, T extends Screen>(h: Harness, name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
-  const c = reactive(new Ctor(markRaw(screenDeps(name, h.context)))) as T;
+/** A screen object as its template would create it, without drawing the template; `life.end()` closes it. */
+export function makeScreen<K extends ScreenName, T extends Screen>(
+  h: Harness,
+  name: K,
+  Ctor: new (deps: ScreenDeps<K>) => T,
+  life: ScreenLife = new ScreenLife(),
+): T {
+  const c = reactive(new Ctor(markRaw(screenDeps(name, h.context, life)))) as T;
   c.init?.();
   return c;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
 import { templateMap } from '@/app/templates';
+import type { FetchFn } from '@/services/http';
 import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
 
 const templates = () => ({ ...blankTemplates(), ...templateMap() });
@@ -79,5 +80,34 @@ describe('dashboard screen', () => {
     expect(levels()).toEqual([]);
     expect(screen.getAllByText('0').length).toBe(3);
     expect(server.sent).toEqual([]);
+  });
+});
+
+describe('a dashboard failure', () => {
+  async function failAfter(leave: boolean) {
+    let fail: () => void = () => undefined;
+    const held: FetchFn = (url) =>
+      url.endsWith('/api/ProgressSummary/1')
+        ? new Promise((r) => (fail = () => r(new Response('{"error_description":"Token expired"}', { status: 401 }))))
+        : Promise.resolve(new Response('{}'));
+    const h = createHarness({ templates: { ...templates(), 'pages/2--home/page.home': blankTemplates()['pages/2--home/page.home'] }, fetchFn: held });
+    h.core.store.set('USER_TRIVIA_CAT', '1');
+    await renderAt(h, '/dashboard');
+    if (leave) h.core.nav.go('/home');
+    await settle();
+    fail();
+    await settle();
+    return h;
+  }
+
+  it('is shown while the dashboard is on screen', async () => {
+    await failAfter(false);
+    expect(within(screen.getByRole('alertdialog', { name: 'Error!' })).getByText('Token expired')).toBeTruthy();
+  });
+
+  it('that arrives after the player went Home is logged, not shown over Home', async () => {
+    const h = await failAfter(true);
+    expect([h.core.nav.currentPath, screen.queryByRole('alertdialog')]).toEqual(['/home', null]);
+    expect(h.logs).toContain('alert of a closed screen not shown: Error! Token expired');
   });
 });

@@ -1,11 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlModal } from './ctrlModal';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch } from '@/test/harness';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
 
-async function modal(opts: { stage?: string | null; summary?: object; address?: string } = {}) {
+async function modal(opts: { stage?: string | null; summary?: object; address?: string; reply?: Scripted } = {}) {
   const server = scriptedFetch({
-    'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 4, Stage: 'levelup', CurrentLevelName: 'Fan', LastLevelName: 'Newbie', NextLevelName: 'On Tour', VokBuckRemaining: 30, ...opts.summary } },
+    'GET /api/ProgressSummary/': opts.reply ?? {
+      body: { CurrentGamePeriodId: 4, Stage: 'levelup', CurrentLevelName: 'Fan', LastLevelName: 'Newbie', NextLevelName: 'On Tour', VokBuckRemaining: 30, ...opts.summary },
+    },
   });
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   await renderAt(h, opts.address ?? '/home');
@@ -79,6 +81,25 @@ describe('modal screen object', () => {
     m.initDone();
     await flushPromises();
     expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken]).toEqual([correct, '2 days', 81234]);
+  });
+
+  it.each([
+    ['an empty success body', { status: 200 }, 'progress summary failed: 200 null'],
+    ['a failure', { status: 500, body: { Message: 'down' } }, 'progress summary failed: 500 {"Message":"down"}'],
+  ])('%s leaves the level fields and the category-complete figures unset, and is logged', async (_name, reply, line) => {
+    const { h, m } = await modal({ reply });
+    h.core.appState.CurrentGamePeriodId = 3;
+    m.initDone();
+    await flushPromises();
+    expect([m.Stage, m.CurrentLevelName, m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken, h.core.appState.CurrentGamePeriodId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      3,
+    ]);
+    expect(h.logs).toContain(line);
   });
 
   it('go to play needs its category list; go to store opens the store of the platform', async () => {

@@ -6,6 +6,8 @@ import { award_icon } from './progress';
 
 type Rank = number | string | undefined;
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** Letters A to Z only, as the reset form accepts them; the whole text must match. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 
@@ -83,13 +85,15 @@ export class CtrlModal {
   /** Nothing handed over: ask the server; the hand-over globals stay as they were. */
   private fetchLevels(): void {
     this.d.user.ProgressSummary().then(
-      (s: ProgressSummary) => {
-        this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
-        this.Stage = s?.Stage;
-        this.CurrentLevelName = s?.CurrentLevelName;
-        this.LastLevelName = s?.LastLevelName;
-        this.NextLevelName = s?.NextLevelName;
-        this.VokbuckRemaining = s?.VokBuckRemaining;
+      (s: ProgressSummary | null) => {
+        // An empty body changes nothing, as a failure would.
+        if (!isRecord(s)) return;
+        this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
+        this.Stage = s.Stage;
+        this.CurrentLevelName = s.CurrentLevelName;
+        this.LastLevelName = s.LastLevelName;
+        this.NextLevelName = s.NextLevelName;
+        this.VokbuckRemaining = s.VokBuckRemaining;
       },
       () => undefined,
     );
@@ -184,7 +188,12 @@ export class CtrlModal {
   /** The category-complete screen's figures. */
   initDone(): void {
     this.d.user.ProgressSummary().then(
-      (s: ProgressSummary) => {
+      (s: ProgressSummary | null) => {
+        // A success without a summary is no better than a failure: logged, the figures stay unset.
+        if (!isRecord(s)) {
+          this.d.log(failureLine('progress summary', 200, s));
+          return;
+        }
         this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         this.TimeRemaining = s.TimeRemaining;
         // A null count adds as 0; a missing one makes the sum not a number.

@@ -56,6 +56,11 @@ describe('modal screen object', () => {
       ],
       { Winner: undefined, GamePeriodId: undefined, rows: ['sports 3 6'] },
     ],
+    [
+      'entries that are no records are passed over',
+      [null, 'x', { Winner: true, GamePeriodId: 9, TriviaCategoryId: 4, AwardLevel: 5, PointsTimeRank: 1 }] as never[],
+      { Winner: true, GamePeriodId: 9, rows: ['knowitall 5 1'] },
+    ],
   ])('ranking rows, %s', async (_name, list, expected) => {
     const { h, m } = await modal({ stage: 'levelup' });
     h.core.globals.claimFactoryCheckList = list;

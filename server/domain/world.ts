@@ -1,4 +1,5 @@
 import { Random } from './random';
+import { TokenBook } from './tokens';
 import type {
   Brand,
   CatalogueProduct,
@@ -51,8 +52,7 @@ export class World {
   questions: Question[];
   puzzles: PuzzlePicture[];
   states: State[];
-  /** token → user id */
-  tokens = new Map<string, number>();
+  tokens = new TokenBook(() => this.now());
   events: GameEvent[] = [];
   outbox: Mail[] = [];
   contactMessages: ContactMessage[] = [];

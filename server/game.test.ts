@@ -235,6 +235,15 @@ describe('the catalogue', () => {
     expect(fitting.map((t) => t.ProductId)).not.toContain(sixty.id);
   });
 
+  it('with a page cap answers short pages that still continue where they stopped', async () => {
+    const ava = playerOn(standIn.server, 'ava');
+    standIn.server.controls.setPageCap(6);
+    const first = (await page(ava, 1, 30)).Products ?? [];
+    const next = (await page(ava, 7, 36)).Products ?? [];
+    const all = standIn.server.controls.world.catalogue.products.map((p) => p.id);
+    expect([...first, ...next].map((t) => t.ProductId)).toEqual(all.slice(0, 12));
+  });
+
   it('refuses limits that are not a page', async () => {
     const ava = playerOn(standIn.server, 'ava');
     for (const body of [{ LowerLimit: 0, UpperLimit: 10 }, { LowerLimit: 10, UpperLimit: 5 }]) {

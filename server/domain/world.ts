@@ -56,6 +56,8 @@ export class World {
   events: GameEvent[] = [];
   outbox: Mail[] = [];
   contactMessages: ContactMessage[] = [];
+  /** At most this many products per catalogue page, whatever is asked; journeys page without long lists. */
+  pageCap: number | null = null;
   /** Drives the server's "random" picks, so a run repeats itself. */
   random: Random;
 

@@ -2,6 +2,7 @@ import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
 import { entriesOf, type ClaimCheckEntry, type GameTypeSelectList, type Id, type ProgressSummary } from '@/services/records';
+import { BagConfirm } from './modal/bag';
 import { award_icon } from './progress';
 
 type Rank = number | string | undefined;
@@ -41,7 +42,8 @@ export class CtrlModal {
   emailInvalid = false;
   emailErrorMsg: string | undefined;
   myCroppedImage = '';
-  protected confirmingBag = false;
+  /** The bag-it screen's request and the confirmations' way on. */
+  private readonly bagging: BagConfirm;
 
   Winner: boolean | undefined;
   GamePeriodId: Id | undefined;
@@ -62,7 +64,9 @@ export class CtrlModal {
   QuestionsCorrect: number | undefined;
   TimeTaken: number | undefined;
 
-  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {}
+  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {
+    this.bagging = new BagConfirm(d);
+  }
 
   init(): void {
     const { nav, globals } = this.d;
@@ -86,7 +90,6 @@ export class CtrlModal {
     this.d.g.setMast('', 'modal');
     this.emailInvalid = false;
     this.errorMessage = params.errorMessage;
-    this.confirmingBag = false;
   }
 
   /** Nothing handed over: ask the server; the hand-over globals stay as they were. */
@@ -124,6 +127,15 @@ export class CtrlModal {
   goToSwag(): void {
     this.d.sound.click();
     this.d.nav.open('swag-item', {}, { productId: this.d.store.get('swagitemId') });
+  }
+
+  /** YEP! on the bag-it screen. */
+  confirmBag(productId: unknown, sizeId: unknown, colourId: unknown): void {
+    this.bagging.confirmBag(productId, sizeId, colourId, (message) => (this.errorMessage = message));
+  }
+
+  iAmReady(): void {
+    this.bagging.iAmReady();
   }
 
   /** Reached without its list (by going back), the button does nothing. */

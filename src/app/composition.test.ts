@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
+import { defineComponent, getCurrentInstance, h as h_ } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
 import SectionFootend from '@/assets/includes/sections/section--footend.vue';
 import { blankTemplates, createHarness, renderAt } from '@/test/harness';
 
-const HomeWithFooter = defineComponent({ render: () => h(SectionFootend) });
+const HomeWithFooter = defineComponent({ render: () => h_(SectionFootend) });
 
 describe('start of the application', () => {
   it('binds the shell before the start address resolves, then counts one page view per completed change', async () => {
@@ -27,15 +27,28 @@ describe('start of the application', () => {
   });
 });
 
+describe('what templates are given', () => {
+  it('offers setDecimal to every template, in tests as in the app', async () => {
+    const h = createHarness({ templates: blankTemplates() });
+    const root = defineComponent({ render: () => h_('p', String(getCurrentInstance()?.proxy?.setDecimal(1.005, 2))) });
+    const view = await renderAt(h, '/home', root);
+    expect(view.getByText('1.01')).toBeTruthy();
+  });
+});
+
 describe('a screen that throws', () => {
   const Broken = defineComponent({
     name: 'BrokenList',
-    setup: () => () => h('ul', [null].map((e) => h('li', (e as unknown as { Name: string }).Name))),
+    setup: () => () =>
+      h_(
+        'ul',
+        [null].map((e) => h_('li', (e as unknown as { Name: string }).Name)),
+      ),
   });
 
   it.each([
-    ['its whole template', defineComponent({ render: () => h(Broken) })],
-    ['one piece beside the footer', defineComponent({ render: () => h('div', [h(Broken), h(SectionFootend)]) })],
+    ['its whole template', defineComponent({ render: () => h_(Broken) })],
+    ['one piece beside the footer', defineComponent({ render: () => h_('div', [h_(Broken), h_(SectionFootend)]) })],
   ])('in %s is logged, and the masthead, menu and footer still work', async (_name, page) => {
     const h = createHarness({ templates: { ...blankTemplates(), 'pages/2--home/page.leaderboard': page, 'pages/2--home/page.home': HomeWithFooter } });
     await renderAt(h, '/leaderboard');

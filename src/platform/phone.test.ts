@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeCodec } from './fake';
-import { PhoneCamera } from './phoneCamera';
-import { phonePush } from './phoneSignIn';
+import { PhoneCamera } from './phone/camera';
+import { phonePush } from './phone/push';
 import type { Platform } from './types';
 import { CtrlLogin } from '@/screens/ctrlLogin';
 import { TAKE_PHOTO, UPLOAD_PHOTO } from '@/services/CameraFactory';
@@ -96,7 +96,9 @@ describe('phone push', () => {
     });
     const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
     Object.assign(h.platform as Platform, { push: phonePush });
-    for (const [k, v] of Object.entries({ fbInitialLogin: 'true', fbToken: 'FB', tutorialWatched: 'true' })) h.core.store.set(k, v);
+    h.core.store.set('fbInitialLogin', 'true');
+    h.core.store.set('fbToken', 'FB');
+    h.core.store.set('tutorialWatched', 'true');
     for (let i = 0; i < 2; i++) {
       await renderAt(h, '/splash/login');
       makeScreen(h, 'ctrlLogin', CtrlLogin).fbLogin();
@@ -116,7 +118,14 @@ describe('phone push', () => {
 
   it('each set-up drops the old listeners, listens, then asks permission before registering', async () => {
     await signedInTwice();
-    const once = ['removeAllListeners', 'addListener registration', 'addListener registrationError', 'addListener pushNotificationReceived', 'requestPermissions', 'register'];
+    const once = [
+      'removeAllListeners',
+      'addListener registration',
+      'addListener registrationError',
+      'addListener pushNotificationReceived',
+      'requestPermissions',
+      'register',
+    ];
     expect(native.asked).toEqual([...once, ...once]);
   });
 
@@ -126,11 +135,14 @@ describe('phone push', () => {
     [{ body: 'x', data: { count: 'many' } }, 'x', 0],
   ])('a notification %j reaches the shell as %j with count %d', async (event, message, count) => {
     const seen: [string, number][] = [];
-    await phonePush.setUp({ android: { senderID: '', icon: '' }, ios: { alert: '', badge: '', sound: '' } }, {
-      registration: () => undefined,
-      notification: (m, c) => seen.push([m, c]),
-      error: () => undefined,
-    });
+    await phonePush.setUp(
+      { android: { senderID: '', icon: '' }, ios: { alert: '', badge: '', sound: '' } },
+      {
+        registration: () => undefined,
+        notification: (m, c) => seen.push([m, c]),
+        error: () => undefined,
+      },
+    );
     native.fire('pushNotificationReceived', event);
     expect(seen).toEqual([[message, count]]);
   });

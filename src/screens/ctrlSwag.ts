@@ -6,7 +6,15 @@ import type { KeyStore } from '@/app/store';
 import { failureLine, type Log } from '@/app/log';
 import type { Overlay } from '@/app/overlay';
 import type { HttpFailure } from '@/services/http';
-import { entriesOf, type Id, type ProductCategories, type ProductCategory, type ProductCategoryValue, type ProductTile, type ProgressSummary } from '@/services/records';
+import {
+  entriesOf,
+  type Id,
+  type ProductCategories,
+  type ProductCategory,
+  type ProductCategoryValue,
+  type ProductTile,
+  type ProgressSummary,
+} from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { PageRequest, SwagFactory, TagFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
@@ -115,16 +123,24 @@ export class CtrlSwag {
 
   nextPage(): void {
     if (this.busyLoadingData || this.allEnded) return;
-    this.requestPage(pageRange(this.LowerLimit, this.pageCount), (tiles) => {
-      this.products.push(...tiles);
-      this.d.globals.swagList = this.products.slice();
-    }, () => (this.allEnded = true));
+    this.requestPage(
+      pageRange(this.LowerLimit, this.pageCount),
+      (tiles) => {
+        this.products.push(...tiles);
+        this.d.globals.swagList = this.products.slice();
+      },
+      () => (this.allEnded = true),
+    );
   }
 
   nextPageFitOn(): void {
     this.d.globals.lastSwagLocation = 'fits';
     if (this.busyLoadingData || this.noSwag) return;
-    this.requestPage({ FitsBag: true, ...pageRange(this.LowerLimit, 30) }, (tiles) => this.fitProducts.push(...tiles), () => (this.noSwag = true));
+    this.requestPage(
+      { FitsBag: true, ...pageRange(this.LowerLimit, 30) },
+      (tiles) => this.fitProducts.push(...tiles),
+      () => (this.noSwag = true),
+    );
   }
 
   private requestPage(page: PageRequest, append: (tiles: ProductTile[]) => void, end: () => void): void {
@@ -175,7 +191,7 @@ export class CtrlSwag {
       (reply) => {
         this.d.appState.filteredProducts = tilesOf(reply?.Products);
         // Already on "Category", the grid shows the new products in place.
-        this.d.nav.go('/cat');
+        this.d.nav.open('cat');
       },
       () => undefined,
     );
@@ -211,7 +227,7 @@ export class CtrlSwag {
       return;
     }
     tag.removeProductTag(userId, productId).then(
-      () => nav.go('/tags'),
+      () => nav.open('tags'),
       (f: HttpFailure) => log(failureLine('untag', f.status, f.body)),
     );
   }

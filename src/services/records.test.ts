@@ -5,7 +5,10 @@ describe('reply lists', () => {
   it.each([
     [[null], []],
     [[{}, null], [{}]],
-    [[{ A: 1 }, 0, '', false, undefined, [{ A: 2 }], { A: 3 }], [{ A: 1 }, { A: 3 }]],
+    [
+      [{ A: 1 }, 0, '', false, undefined, [{ A: 2 }], { A: 3 }],
+      [{ A: 1 }, { A: 3 }],
+    ],
     [null, []],
     ['[{"A":1}]', []],
     [{ 0: { A: 1 }, length: 1 }, []],

@@ -1,6 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { canvasCodec, toPng, type PictureCodec } from './camera';
-import type { CameraFacility, PictureOptions } from './types';
+import { canvasCodec, toPng, type PictureCodec } from '../camera';
+import type { CameraFacility, PictureOptions } from '../types';
 
 /**
  * The phone's picker. It takes no encoding option and answers JPEG (a library pick may keep its stored

@@ -7,7 +7,7 @@ import type { Nav } from '@/app/nav';
 import type { KeyStore } from '@/app/store';
 import type { HttpFailure } from '@/services/http';
 import type { AddressFactory } from '@/services/ProfileFactories';
-import type { Address, PrizeEntry, PrizesWon, User } from '@/services/records';
+import { entriesOf, isRecord, type Address, type PrizeEntry, type PrizesWon, type User } from '@/services/records';
 import type { ClaimFactory, PrizeFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
 import { award_icon } from './progress';
@@ -31,8 +31,6 @@ export function deliverable(address: Partial<Address> | undefined, user: Partial
   if (!address || !user) return false;
   return !isEmpty(address.AddressLine1) && !isEmpty(address.City) && !isEmpty(address.Zip) && !isEmpty(user.Phone);
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The claim of one finished game period's prizes, to the address the profile made active. */
 export class CtrlClaim {
@@ -84,9 +82,7 @@ export class CtrlClaim {
 
   /** The prize pictures that can be shown: list entries that are records, pictures from web addresses only. */
   get prizeTiles(): { entry: PrizeEntry; picture: string | undefined }[] {
-    const list = this.Prizes?.Prizes;
-    if (!Array.isArray(list)) return [];
-    return list.filter(isRecord).map((entry) => ({ entry, picture: webPicture(entry.ImgPath1, PRIZE_THUMB) }));
+    return entriesOf<PrizeEntry>(this.Prizes?.Prizes).map((entry) => ({ entry, picture: webPicture(entry.ImgPath1, PRIZE_THUMB) }));
   }
 
   private getPrizes(): void {

@@ -17,7 +17,7 @@ import {
   type SharePrefsFactory,
   type StatesFactory,
 } from '@/services/ProfileFactories';
-import type { Address, Id, State, User } from '@/services/records';
+import { entriesOf, isRecord, type Address, type Id, type State, type User } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';
 
 export interface ProfileDeps {
@@ -95,7 +95,6 @@ export function emailFlags(mail: 'all' | 'limited'): { Account: boolean; Securit
 const emptyAddress = (): EditedAddress => ({ AddressLine1: '', AddressLine2: '', City: '', Zip: '' });
 const failedAddress = (): EditedAddress => ({ AddressLine1: '', AddressLine2: '', City: '', StateId: '', CountryId: '', Zip: '' });
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isState = (v: unknown): v is State => isRecord(v) && v.Id !== undefined && v.Id !== null && typeof v.Name === 'string';
 const sameId = (a: Id | null | undefined, b: string) => a !== undefined && a !== null && a !== '' && String(a) === b;
 
@@ -252,7 +251,8 @@ export class CtrlProfile {
     this.loadAddress('secondary', userId);
     states.getStates().then((list) => {
       if (!Array.isArray(list)) return;
-      const kept = list.filter(isState);
+      // A state without a name cannot be listed or sorted.
+      const kept = entriesOf<State>(list).filter(isState);
       this.PrimaryStates = kept;
       this.SecondaryStates = kept;
     }, this.fail('state list'));

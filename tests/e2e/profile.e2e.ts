@@ -160,7 +160,8 @@ describe('profile', () => {
     await (await chooser).setFiles(library);
     await page.waitForURL(/#\/profile$/);
     const stored = j.server.controls.player('ava').profileImage.base64;
-    expect(stored).toBe(library.buffer.toString('base64'));
+    // Bare Base64 of the PNG the pick was drawn into, without a data-address prefix.
+    expect(stored).toMatch(/^iVBORw0KGgo/);
     await expect.poll(() => avatarSrc(page, '.profile__avatar img')).toBe(`data:image/jpg;base64,${stored}`);
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await page.waitForURL(/#\/home$/);

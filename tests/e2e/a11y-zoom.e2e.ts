@@ -33,20 +33,30 @@ async function swipe(page: Page, selector: string, dx: number): Promise<void> {
 }
 
 describe('at 200 % zoom', () => {
-  it.each(['#/home', '#/dashboard', '#/leaderboard', '#/fits', '#/bag', '#/tags', '#/winnings', '#/correct', '#/congrats-pop/3/levelup/100', '#/splash/login'])(
-    '%s fits the width of the screen',
-    async (address) => {
-      j = await signedIn('ava');
-      noRanking(j);
-      const { page } = await zoomed(j);
-      if (address.startsWith('#/splash')) await page.addInitScript(() => localStorage.clear());
-      await page.goto(`${j.server.url}/${address}`);
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(300);
-      expect(new URL(page.url()).hash).toBe(address);
-      expect(await overflow(page)).toBeLessThanOrEqual(0);
-    },
-  );
+  it.each([
+    '#/home',
+    '#/dashboard',
+    '#/leaderboard',
+    '#/fits',
+    '#/bag',
+    '#/tags',
+    '#/winnings',
+    '#/correct',
+    '#/congrats-pop/3/levelup/100',
+    '#/profile',
+    '#/claim/11',
+    '#/splash/login',
+  ])('%s fits the width of the screen', async (address) => {
+    j = await signedIn('ava');
+    noRanking(j);
+    const { page } = await zoomed(j);
+    if (address.startsWith('#/splash')) await page.addInitScript(() => localStorage.clear());
+    await page.goto(`${j.server.url}/${address}`);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).hash).toBe(address);
+    expect(await overflow(page)).toBeLessThanOrEqual(0);
+  });
 
   it('taps play a question through to its verdict and on; a swipe closes the menu', async () => {
     j = await signedIn('ava');

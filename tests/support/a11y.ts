@@ -106,12 +106,6 @@ export const screens: readonly Screen[] = [
  * the journey of their area then checks them like the rest.
  */
 export const notYetBuilt: ReadonlySet<StateName> = new Set<StateName>([
-  'profile',
-  'password-change',
-  'image',
-  'cropImage',
-  'claim',
-  'congratulations',
   'legal',
   'rules',
   'help',

@@ -54,6 +54,28 @@ describe('keyboard and screen reader', () => {
     expect(hash(page)).toBe('#/home');
   });
 
+  it("Escape closes Home's category drawer and the catalogue's category fly-out, and the screen stays", async () => {
+    j = await signedIn('ava', { stored: { UserId: '1001', USER_TRIVIA_CAT: '1' } });
+    noRanking(j);
+    await visit(j, '#/home');
+    const page = j.page;
+    const bar = page.getByRole('button', { name: 'Pop Culture', exact: true }).first();
+    await bar.click();
+    await expect.poll(() => bar.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => bar.getAttribute('aria-expanded')).toBe('false');
+    expect(hash(page)).toBe('#/home');
+    expect(await page.evaluate(() => (window as unknown as { glimmerly: { exits(): number } }).glimmerly.exits())).toBe(0);
+
+    await visit(j, '#/swag');
+    const tab = page.getByRole('button', { name: 'Category' });
+    await tab.click();
+    await page.getByRole('complementary', { name: 'Categories' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('complementary', { name: 'Categories' }).waitFor({ state: 'hidden' });
+    expect(hash(page)).toBe('#/swag');
+  });
+
   it('the four answers are named by their texts; Escape during a question opens the forfeit pop-up with focus in it, and Escape again is "no"', async () => {
     const { page, step } = await onQuestion();
     const answers = page.getByRole('region', { name: 'Question' }).getByRole('button');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productName } from './readerNames';
+import { productName, tileName } from './readerNames';
 import type { Product, ProductTile } from '@/services/records';
 
 const tile = (ProductId: unknown) => ({ ProductId, ImgPath1: 'a.png', ImgPath2: 'b.png' }) as ProductTile;
@@ -15,5 +15,13 @@ describe('screen-reader names', () => {
     ['a null tile', null, 'Swag product 2 of 10'],
   ])('a product card: %s', (_, t, name) => {
     expect(productName(t, known, 2, 10)).toBe(name);
+  });
+
+  it.each([
+    ['3', 'the bag', 'Bagged: 3, opens the bag'],
+    ['', 'the bag', 'Bagged, opens the bag'],
+    ['  ', undefined, 'Bagged'],
+  ])('a tile with the figure %j', (figure, opens, name) => {
+    expect(tileName('Bagged', figure, opens)).toBe(name);
   });
 });

@@ -19,7 +19,8 @@ export function productName(
   return text(detail?.Description) ?? `Swag product ${place} of ${count}`;
 }
 
-/** A tile that shows a figure and opens a screen: both, in that order. */
+/** A tile that shows a figure and opens a screen: both, in that order; a figure not there yet is left out. */
 export function tileName(what: string, figure: string, opens?: string): string {
-  return opens ? `${what}: ${figure}, opens ${opens}` : `${what}: ${figure}`;
+  const shown = figure.trim() ? `${what}: ${figure.trim()}` : what;
+  return opens ? `${shown}, opens ${opens}` : shown;
 }

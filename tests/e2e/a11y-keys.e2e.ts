@@ -114,6 +114,18 @@ describe('keyboard and screen reader', () => {
     expect(names).toEqual(ids.map((id) => (id === gap ? 'Empty cell' : `Tile ${id}`)));
   });
 
+  it('the tutorial moves on without a swipe, by its next and previous slide buttons', async () => {
+    j = await signedIn('ava', { stored: { UserId: '1001', USER_TRIVIA_CAT: '1' } });
+    await visit(j, '#/tutorial');
+    const page = j.page;
+    await page.getByRole('region', { name: /^Slide 1 of/ }).waitFor();
+    await page.getByRole('button', { name: 'Next slide' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('region', { name: /^Slide 2 of/ }).waitFor();
+    await page.getByRole('button', { name: 'Previous slide' }).click();
+    await page.getByRole('region', { name: /^Slide 1 of/ }).waitFor();
+  });
+
   it('arrow keys move along the dashboard tabs and choose the tab reached', async () => {
     j = await signedIn('ava', { stored: { USER_TRIVIA_CAT: '1' } });
     noRanking(j);

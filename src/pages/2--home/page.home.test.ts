@@ -47,8 +47,11 @@ async function home(tiles: unknown[]) {
 describe('Home screen', () => {
   it('shows null Vok Buck figures as 0 and other null figures as nothing', async () => {
     await home([]);
-    const tile = (name: string) => screen.getByRole('button', { name }).textContent;
+    // A tile's name starts with what it counts; its figure follows in the name and on screen.
+    const tile = (what: string) => screen.getByRole('button', { name: new RegExp(`^${what}\\b`) }).textContent;
     expect([tile('Bagged'), tile('Tagged'), tile('Vok Bucks left')]).toEqual(['', '0', '0']);
+    expect(screen.getByRole('button', { name: /^Vok Bucks left/ }).getAttribute('aria-label')).toBe('Vok Bucks left: 0, opens the swag');
+    expect(screen.getByRole('button', { name: /^Bagged/ }).getAttribute('aria-label')).toBe('Bagged, opens the bag');
     expect(screen.getByText('ava').nextElementSibling?.textContent).toBe('0');
     expect(screen.getByRole('progressbar', { name: 'Level progress' }).getAttribute('aria-valuenow')).toBe('0');
     expect(screen.queryByText('Next Level -', { exact: false })).toBeNull();

@@ -122,7 +122,9 @@ describe('keyboard and screen reader', () => {
     await page.getByRole('button', { name: 'Next slide' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('region', { name: /^Slide 2 of/ }).waitFor();
-    await page.getByRole('button', { name: 'Previous slide' }).click();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Previous slide');
+    await page.keyboard.press('Enter');
     await page.getByRole('region', { name: /^Slide 1 of/ }).waitFor();
   });
 

@@ -114,8 +114,8 @@ export function missingStates(): string[] {
 }
 
 /**
- * Rules left out, each with why it cannot apply here:
- * - none so far; add one only with the reason it does not apply to a phone screen of this client.
+ * Rules left out, each with why it cannot apply here. None yet: every WCAG 2 A and AA rule applies to these
+ * screens. Add one only with the reason it cannot apply to a phone screen of this client.
  */
 export const DISABLED_RULES: readonly string[] = [];
 
@@ -179,6 +179,7 @@ export function checkArea(area: Area): void {
       await settle(page);
       // The check is only worth something on the screen it names.
       expect(new URL(page.url()).hash).toBe(screen.address);
+      // A11Y_SHOTS names a folder to keep a picture of each screen as it was checked.
       if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${screen.address.replace(/\W+/g, '_')}.png` });
       expect(await blockingViolations(page)).toEqual([]);
     } finally {

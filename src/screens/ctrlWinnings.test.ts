@@ -34,7 +34,7 @@ describe('my winnings', () => {
 
   it('lists the prizes by Id, else ProductId, and a tile opens that product', async () => {
     const { w, h } = await winnings({ Prizes: [{ Id: 5, ProductId: 9, ImgPath1: 'https://img/5.svg' }, { ProductId: 7 }, null, { ImgPath1: 'no id' }] });
-    expect(w.prizes?.map((p) => p.productId)).toEqual([5, 7]);
+    expect([w.prizes?.map((p) => p.productId), w.noPrizes]).toEqual([[5, 7], false]);
     w.openProduct(w.prizes![1]);
     await flushPromises();
     expect([h.core.nav.currentPath, h.core.nav.stateParams]).toEqual(['/swag-item', { productId: 7 }]);
@@ -46,5 +46,15 @@ describe('my winnings', () => {
     [null, []],
   ])('reply %j has no prizes', (reply, tiles) => {
     expect(prizeTiles(reply)).toEqual(tiles);
+  });
+
+  it.each([
+    [{ Prizes: [] }, true],
+    [{ Prizes: [null] }, true],
+    // Won, though no tile can open it: not "No prizes won".
+    [{ Prizes: [{ ImgPath1: 'https://img/1.svg' }] }, false],
+  ])('reply %j says no prizes won: %j', async (reply, none) => {
+    const { w } = await winnings(reply);
+    expect(w.noPrizes).toBe(none);
   });
 });

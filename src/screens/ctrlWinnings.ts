@@ -23,6 +23,11 @@ export function prizeTiles(reply: unknown): PrizeTile[] {
   return out;
 }
 
+function prizesListed(reply: unknown): number {
+  const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
+  return Array.isArray(prizes) ? (prizes as unknown[]).filter((p) => typeof p === 'object' && p !== null).length : 0;
+}
+
 export interface WinningsDeps {
   g: CtrlGlobal;
   nav: Nav;
@@ -35,6 +40,8 @@ export class CtrlWinnings {
   Winnings: Winnings | undefined;
   /** Undefined until a reply came. */
   prizes: PrizeTile[] | undefined;
+  /** A reply came that lists no prize at all; a prize without a product id still counts as won. */
+  noPrizes = false;
   private timer: number | undefined;
 
   constructor(private readonly d: WinningsDeps) {}
@@ -51,6 +58,7 @@ export class CtrlWinnings {
       (reply) => {
         this.Winnings = reply;
         this.prizes = prizeTiles(reply);
+        this.noPrizes = prizesListed(reply) === 0;
       },
       () => undefined,
     );

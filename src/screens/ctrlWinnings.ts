@@ -22,7 +22,7 @@ export function prizeTiles(reply: unknown): PrizeTile[] {
 
 function prizesListed(reply: unknown): number {
   const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
-  return Array.isArray(prizes) ? (prizes as unknown[]).filter((p) => typeof p === 'object' && p !== null).length : 0;
+  return entriesOf<object>(prizes).length;
 }
 
 export interface WinningsDeps {

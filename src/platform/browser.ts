@@ -2,6 +2,7 @@ import { PageAlerts } from './alerts';
 import { BackButtonRegistry } from './backButton';
 import { BrowserCamera } from './camera';
 import { BrowserDeviceInfo, isWebAddress } from './deviceInfo';
+import { browserShare } from './share';
 import { realTimers } from './timers';
 import type { Platform } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
@@ -42,6 +43,7 @@ export function createBrowserPlatform(appVersion: string, isPhone = false): Plat
       hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       onChange: () => undefined,
     },
+    share: browserShare(),
   };
   return platform;
 }

@@ -10,6 +10,7 @@ import type {
   PushHandlers,
   PushOptions,
   PushService,
+  ShareContent,
   Timers,
 } from './types';
 import { MemoryTextStore } from './webStorage';
@@ -149,6 +150,7 @@ export function createFakePlatform() {
     details: { platform: 'Android', model: 'Pixel 9', manufacturer: 'Google', osVersion: '15' },
     version: '2.0.1',
   };
+  const shared: ShareContent[] = [];
   const platform = {
     isPhone: false,
     plainStore: new MemoryTextStore(),
@@ -173,6 +175,13 @@ export function createFakePlatform() {
     facebook,
     push,
     keyboard,
+    share: {
+      share: (content: ShareContent) => {
+        shared.push(content);
+        return Promise.resolve();
+      },
+    },
+    shared,
     fakeFacebook: facebook,
     fakePush: push,
     fakeDevice: device,

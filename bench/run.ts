@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn, type StandIn } from '../server/index';
 import { launchChromium } from '../tests/support/chromium';
+import { tapToVerdict } from './tapToVerdict';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CLIENT = resolve(ROOT, 'dist/local');
@@ -99,6 +100,8 @@ async function main(): Promise<void> {
     console.log(`  minimal Vue page (floor):    median ${floor.median.toFixed(1)} ms, JavaScript ${kb(floor.js)} gzipped`);
     console.log(`  splash / floor: ${ratio.toFixed(2)} (target at most 1.30)`);
     console.log(`  signed-in start to Home's filled card, against the stand-in: median ${median(home).toFixed(1)} ms`);
+    const verdict = await tapToVerdict(browser, servers[0], RUNS);
+    console.log(`  tap on an answer to the verdict screen painted, against the stand-in: median ${median(verdict).toFixed(1)} ms`);
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));

@@ -7,6 +7,7 @@ import { appVersion, settings } from './app/settings';
 import { templateMap } from './app/templates';
 import Shell from './pages/index.vue';
 import { createBrowserPlatform } from './platform/browser';
+import { skewableTimers } from './platform/timers';
 import { decideIsPhone, deviceReady } from './platform/device';
 import type { Platform } from './platform/types';
 
@@ -20,8 +21,11 @@ function nativePlatform(): boolean {
   return cap?.isNativePlatform?.() === true;
 }
 
+// The local set-up's clock can be moved ahead by the journeys; no other set-up has the seam.
+const testClock = settings.debug ? skewableTimers() : undefined;
+
 async function platformFor(native: boolean, isPhone: boolean): Promise<Platform> {
-  if (!native) return createBrowserPlatform(appVersion, isPhone);
+  if (!native) return createBrowserPlatform(appVersion, isPhone, testClock);
   const { createPhonePlatform } = await import('./platform/phone');
   return createPhonePlatform(consoleLog, settings.facebookAppId);
 }
@@ -42,11 +46,12 @@ async function start(): Promise<void> {
   app.mount('#app');
 }
 
-/** The local set-up lets browser tests press the hardware back button through the platform's registry. */
+/** The local set-up lets browser tests press the hardware back button and move the question clock ahead. */
 function exposeForTests(platform: Platform): void {
   (window as unknown as { glimmerly: unknown }).glimmerly = {
     pressBack: () => platform.backButton.press(),
     exits: () => (platform as Platform & { exits?: number }).exits ?? 0,
+    skipClock: (ms: number) => testClock?.skip(ms),
   };
 }
 

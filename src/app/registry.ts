@@ -1,5 +1,7 @@
 import type { AppContext } from './composition';
 import { flatten, type MembersOf } from './groups';
+import type { PlayDeps } from '@/screens/ctrlPlay';
+import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
 
 /** What every screen object is handed besides its own services. */
 function common(c: AppContext) {
@@ -55,6 +57,17 @@ export const screenGroups = {
   },
   splashController: {
     ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),
+  },
+  playController: {
+    ctrlPlay: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        game: c.services.get('GameFactory'),
+        sound: c.services.get('Sound'),
+      }) satisfies PlayDeps,
+    ctrlModalCategory: (c: AppContext) =>
+      ({ ...common(c), user: c.services.get('UserFactory'), game: c.services.get('GameFactory') }) satisfies CategoryChoiceDeps,
   },
   homeController: {
     ctrlHome: (c: AppContext) => ({

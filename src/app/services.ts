@@ -1,6 +1,7 @@
 import type { Core } from './composition';
 import { flatten, type MembersOf } from './groups';
 import { CameraFactory } from '@/services/CameraFactory';
+import { SlidingPuzzleFactory } from '@/game/slidingPuzzle';
 import { GameFactory } from '@/services/GameFactory';
 import {
   AddressFactory,
@@ -39,6 +40,7 @@ export const serviceGroups = {
   StatesService: { StatesFactory: (c: Core) => new StatesFactory(c.http) },
   'Sound.Factory': { Sound: (c: Core) => new Sound(c.platform.audio, c.store) },
   CameraServices: { CameraFactory: (c: Core) => new CameraFactory(c.platform.camera) },
+  'Puzzle.Service': { slidingPuzzle: (c: Core) => new SlidingPuzzleFactory(c.appState) },
 } as const;
 
 export type ServiceMap = MembersOf<typeof serviceGroups, Core>;

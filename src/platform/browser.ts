@@ -4,11 +4,11 @@ import { BrowserCamera } from './camera';
 import { BrowserDeviceInfo, isWebAddress } from './deviceInfo';
 import { browserShare } from './share';
 import { realTimers } from './timers';
-import type { Platform } from './types';
+import type { Platform, Timers } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
 
 /** Browser facilities. The protected store is a separate localStorage namespace, in clear: development only. */
-export function createBrowserPlatform(appVersion: string, isPhone = false): Platform & { exits: number } {
+export function createBrowserPlatform(appVersion: string, isPhone = false, timers: Timers = realTimers): Platform & { exits: number } {
   const alerts = new PageAlerts();
   const platform = {
     isPhone,
@@ -25,7 +25,7 @@ export function createBrowserPlatform(appVersion: string, isPhone = false): Plat
     },
     statusBar: { hide: () => Promise.resolve() },
     audio: null,
-    timers: realTimers,
+    timers,
     camera: new BrowserCamera(),
     alert: alerts,
     pageAlerts: alerts,

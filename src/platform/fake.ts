@@ -77,10 +77,14 @@ export class FakeTimers implements Timers {
       for (const entry of this.queue) if (entry[1].at <= end && (!first || entry[1].at < first[1].at)) first = entry;
       if (!first) break;
       this.queue.delete(first[0]);
-      this.time = first[1].at;
+      this.time = Math.max(this.time, first[1].at);
       first[1].fn();
     }
     this.time = end;
+  }
+  /** Moves the wall clock without firing anything, as a phone waking from sleep would find it. */
+  jump(ms: number): void {
+    this.time += ms;
   }
   get pendingCount(): number {
     return this.queue.size;

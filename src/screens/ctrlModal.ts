@@ -6,6 +6,13 @@ import { award_icon } from './progress';
 
 type Rank = number | string | undefined;
 
+/** Fire OS phones take their apps from the Android store too; every other platform goes to the iOS page. */
+const ANDROID_FAMILY = ['Android', 'amazon-fireos'];
+
+export function storePage(platform: string, s: { storeAndroid: string; storeIos: string }): string {
+  return ANDROID_FAMILY.includes(platform) ? s.storeAndroid : s.storeIos;
+}
+
 /** Letters A to Z only, as the reset form accepts them; the whole text must match. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 
@@ -124,9 +131,10 @@ export class CtrlModal {
   /** The store page of the phone's platform; the outdated-app screen stays behind the browser. */
   goToStore(): void {
     const { device, browser, settings, log } = this.d;
+    const open = (url: string) => browser.open(url).catch(() => log('store page could not be opened'));
     device.details().then(
-      (info) => browser.open(info.platform === 'Android' ? settings.storeAndroid : settings.storeIos).catch(() => log('store page could not be opened')),
-      () => browser.open(settings.storeIos).catch(() => log('store page could not be opened')),
+      (info) => open(storePage(info.platform, settings)),
+      () => open(settings.storeIos),
     );
   }
 
@@ -181,6 +189,11 @@ export class CtrlModal {
 
   redirect(): void {
     this.d.nav.go('/splash/login');
+  }
+
+  /** The category-complete screen counts the answers only when there are some; not a number counts as none. */
+  get answeredAny(): boolean {
+    return typeof this.QuestionsCorrect === 'number' && this.QuestionsCorrect > 0;
   }
 
   /** The category-complete screen's figures. */

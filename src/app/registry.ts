@@ -2,6 +2,12 @@ import type { AppContext } from './composition';
 import { flatten, type MembersOf } from './groups';
 import type { PlayDeps } from '@/screens/ctrlPlay';
 import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
+import type { AboutDeps } from '@/screens/ctrlAbout';
+import type { ContactDeps } from '@/screens/ctrlContact';
+import type { HelpDeps } from '@/screens/ctrlHelp';
+import type { InviteDeps } from '@/screens/ctrlInvite';
+import type { LegalDeps } from '@/screens/ctrlLegal';
+import type { RulesDeps } from '@/screens/ctrlRules';
 
 /** What every screen object is handed besides its own services. */
 function common(c: AppContext) {
@@ -83,6 +89,20 @@ export const screenGroups = {
     }),
     ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }),
     ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
+  },
+  infoController: {
+    ctrlLegal: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies LegalDeps,
+    ctrlRules: (c: AppContext) => common(c) satisfies RulesDeps,
+    ctrlHelp: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies HelpDeps,
+    ctrlAbout: (c: AppContext) => common(c) satisfies AboutDeps,
+    ctrlContact: (c: AppContext) =>
+      ({
+        ...common(c),
+        sound: c.services.get('Sound'),
+        user: c.services.get('UserFactory'),
+        contact: c.services.get('ContactFactory'),
+      }) satisfies ContactDeps,
+    ctrlInvite: (c: AppContext) => ({ ...common(c), share: c.core.platform.share }) satisfies InviteDeps,
   },
 } as const;
 

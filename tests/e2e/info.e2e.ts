@@ -107,13 +107,13 @@ describe('information screens', () => {
     await visit(j, '#/invite');
     await j.page.getByText('Invite friends to play Glimmerly').waitFor();
     await j.page.getByRole('button', { name: 'Invite' }).click();
-    await expect.poll(() => j?.page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest)).toEqual([
-      {
-        text: expect.stringMatching(
-          /^Plenty of prizes! Plenty of fun! Win your favourite swag by showing off your skills on Glimmerly\. Sign up now at https?:\/\/\S+$/,
-        ),
-      },
-    ]);
+    const shared = () => j?.page.evaluate(() => (window as unknown as { sharedForTest: Record<string, string>[] }).sharedForTest);
+    await expect.poll(async () => (await shared())?.length).toBe(1);
+    const [data] = (await shared()) ?? [];
+    expect(Object.keys(data)).toEqual(['text']);
+    expect(data.text).toMatch(
+      /^Plenty of prizes! Plenty of fun! Win your favourite swag by showing off your skills on Glimmerly\. Sign up now at https?:\/\/\S+$/,
+    );
     expect(hash(j)).toBe('#/invite');
   });
 });

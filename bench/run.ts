@@ -43,7 +43,12 @@ async function timeToSignIn(browser: Browser, url: string): Promise<{ ms: number
   page.on('response', (res) => {
     const type = res.request().resourceType();
     if (type === 'script' || type === 'stylesheet') {
-      bodies.push(res.body().then((b) => ({ type, gz: gzipSync(b, { level: 9 }).length }), () => ({ type, gz: 0 })));
+      bodies.push(
+        res.body().then(
+          (b) => ({ type, gz: gzipSync(b, { level: 9 }).length }),
+          () => ({ type, gz: 0 }),
+        ),
+      );
     }
   });
   await page.goto(url);

@@ -235,9 +235,21 @@ describe('the catalogue', () => {
     expect(fitting.map((t) => t.ProductId)).not.toContain(sixty.id);
   });
 
+  it('with a page cap answers short pages that still continue where they stopped', async () => {
+    const ava = playerOn(standIn.server, 'ava');
+    standIn.server.controls.setPageCap(6);
+    const first = (await page(ava, 1, 30)).Products ?? [];
+    const next = (await page(ava, 7, 36)).Products ?? [];
+    const all = standIn.server.controls.world.catalogue.products.map((p) => p.id);
+    expect([...first, ...next].map((t) => t.ProductId)).toEqual(all.slice(0, 12));
+  });
+
   it('refuses limits that are not a page', async () => {
     const ava = playerOn(standIn.server, 'ava');
-    for (const body of [{ LowerLimit: 0, UpperLimit: 10 }, { LowerLimit: 10, UpperLimit: 5 }]) {
+    for (const body of [
+      { LowerLimit: 0, UpperLimit: 10 },
+      { LowerLimit: 10, UpperLimit: 5 },
+    ]) {
       const reply = await ava.put('/api/SwagProduct/Paged', body);
       expect(reply.status).toBe(400);
       expect(reply.body).toHaveProperty('Message');

@@ -41,17 +41,12 @@ export function cataloguePage(world: World, player: Player, fitsBag: boolean, lo
   if (lower < 1 || upper < lower) throw refuse('LowerLimit must be 1 or more and UpperLimit at least LowerLimit.');
   if (upper - lower + 1 > MAX_PAGE) throw refuse(`A page holds at most ${MAX_PAGE} products.`);
   const list = fitsBag ? productsThatFit(world, player) : world.catalogue.products;
-  return withFigures(world, player, list.slice(lower - 1, upper));
+  const last = world.pageCap === null ? upper : Math.min(upper, lower - 1 + world.pageCap);
+  return withFigures(world, player, list.slice(lower - 1, last));
 }
 
 /** The products of one category up to one of its price steps. */
-export function filterProducts(
-  world: World,
-  player: Player,
-  fitsBag: boolean,
-  vokbuckValue: number,
-  productCategoryId: number,
-): SwagProduct {
+export function filterProducts(world: World, player: Player, fitsBag: boolean, vokbuckValue: number, productCategoryId: number): SwagProduct {
   if (!world.catalogue.categories.some((c) => c.id === productCategoryId)) {
     throw unknown(`There is no product category ${productCategoryId}.`);
   }
@@ -112,13 +107,7 @@ function tileImages(world: World, product: CatalogueProduct): { ImgPath1: string
   return { ImgPath1, ImgPath2 };
 }
 
-export function registerEvent(
-  world: World,
-  player: Player,
-  kind: GameEvent['kind'],
-  brandId: number,
-  productId: number,
-): void {
+export function registerEvent(world: World, player: Player, kind: GameEvent['kind'], brandId: number, productId: number): void {
   const product = world.product(productId);
   if (!product) throw unknown(`There is no product ${productId}.`);
   if (product.brandId !== brandId) throw refuse(`Product ${productId} is not of brand ${brandId}.`);

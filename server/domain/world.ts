@@ -56,6 +56,8 @@ export class World {
   events: GameEvent[] = [];
   outbox: Mail[] = [];
   contactMessages: ContactMessage[] = [];
+  /** At most this many products per catalogue page, whatever is asked; journeys page without long lists. */
+  pageCap: number | null = null;
   /** Drives the server's "random" picks, so a run repeats itself. */
   random: Random;
 
@@ -89,9 +91,7 @@ export class World {
   /** By e-mail or user name, either case. */
   findPlayer(emailOrUserName: string): Player | undefined {
     const wanted = emailOrUserName.trim().toLowerCase();
-    return this.players.find(
-      (p) => p.account.email.toLowerCase() === wanted || p.account.username.toLowerCase() === wanted,
-    );
+    return this.players.find((p) => p.account.email.toLowerCase() === wanted || p.account.username.toLowerCase() === wanted);
   }
 
   product(id: number): CatalogueProduct | undefined {

@@ -1,4 +1,4 @@
-import type { Core } from './composition';
+import type { Core } from './context';
 import { flatten, type MembersOf } from './groups';
 import { CameraFactory } from '@/services/CameraFactory';
 import { SlidingPuzzleFactory } from '@/game/slidingPuzzle';

@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
 import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
 import type { User } from '@/services/records';

@@ -14,7 +14,8 @@ async function openHelp(content: Scripted = { body: help }) {
   const screen = makeScreen(h, 'ctrlHelp', CtrlHelp);
   await settle();
   const clicks = () => h.platform.fakeAudio.ops().filter((op) => op === 'play glm_click.mp3').length;
-  const open = (tab: 'help' | 'faq') => ['d1', 'd2', 'd3', 'd4', 'd5', 'd6', 'd7', 'd8', 'd9', 'd10', 'd11', 'd12', 'd13', 'd14', 'd15', 'd16'].filter((k) => screen.isOpen(tab, k));
+  const open = (tab: 'help' | 'faq') =>
+    ['d1', 'd2', 'd3', 'd4', 'd5', 'd6', 'd7', 'd8', 'd9', 'd10', 'd11', 'd12', 'd13', 'd14', 'd15', 'd16'].filter((k) => screen.isOpen(tab, k));
   return { h, screen, clicks, open };
 }
 

@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
 import helpUrl from '@/data/help.json?url';
 import type { HttpClient } from '@/services/http';
 import type { Sound } from '@/services/Sound';

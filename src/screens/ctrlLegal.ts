@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
 import type { Sound } from '@/services/Sound';
 import type { LegalTab } from './ctrlSplash';
 

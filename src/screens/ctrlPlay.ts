@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import type { AppState } from '@/app/appState';
 import type { CtrlGlobal } from '@/app/ctrlGlobal';
 import type { Globals } from '@/app/globals';
@@ -9,7 +10,6 @@ import type { GameFactory } from '@/services/GameFactory';
 import type { Id, User } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
-import { markRaw } from 'vue';
 import type { Timers } from '@/platform/types';
 import type { PlayHost } from './play/levelReached';
 import { PuzzleLoop } from './play/puzzle';

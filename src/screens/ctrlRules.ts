@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
 
 export type RulesDeps = ScreenCommon;
 

@@ -1,24 +1,29 @@
-import type { ScreenDeps } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
+import type { Sound } from '@/services/Sound';
 
 export type LegalTab = 'terms' | 'privacy';
+
+/** What the splash screen is given. */
+export interface SplashDeps extends ScreenCommon {
+  sound: Sound;
+}
 
 /** The entry screen and each terms modal drawn over it; every instance runs the creation steps. */
 export class CtrlSplash {
   viewLegal: LegalTab = 'terms';
 
-  constructor(private readonly d: ScreenDeps<'ctrlSplash'>) {}
+  constructor(private readonly d: SplashDeps) {}
 
   init(): void {
     const { log, store, nav, g } = this.d;
     log('In splashController');
     if (store.has('access_token') || store.has('fbToken')) {
       log('redirecting');
-      nav.go('/home');
+      nav.open('home');
       return;
     }
     g.setMast('Splash', 'splash');
     this.d.overlay.entry = true;
-    this.viewLegal = 'terms';
     this.d.sound.final();
   }
 
@@ -36,17 +41,17 @@ export class CtrlSplash {
   }
 
   goToLogin(): void {
-    this.d.nav.go('#/splash/login');
+    this.d.nav.open('splash.login');
   }
 
   goToRegister(): void {
-    this.d.nav.go('#/splash/register');
+    this.d.nav.open('splash.register');
   }
 
   acceptTerms(): void {
     if (!this.d.g.yesNo) return;
     this.d.store.set('termsAccepted', 'true');
-    this.d.nav.go('/splash/register');
+    this.d.nav.open('splash.register');
   }
 
   /** CANCEL of the terms acceptance, CONTINUE of the terms notice. */

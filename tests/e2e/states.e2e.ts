@@ -109,7 +109,11 @@ describe('every state opens its own screen', () => {
         .getByRole('heading', { level: 1, name: visit.title, exact: true, includeHidden: true })
         .or(page.getByRole('dialog', { name: visit.title, exact: true }));
       await title.first().waitFor({ state: 'attached' });
-      if (visit.text) await page.getByText(visit.text, { exact: typeof visit.text === 'string' }).first().waitFor();
+      if (visit.text)
+        await page
+          .getByText(visit.text, { exact: typeof visit.text === 'string' })
+          .first()
+          .waitFor();
       expect(new URL(page.url()).hash).toBe(`#${address}`);
       expect(lines.filter((l) => l.includes('template not found') || l.startsWith('pageerror'))).toEqual([]);
     } finally {

@@ -1,20 +1,2 @@
 /** States whose screens have not reached this branch yet; empty it as their branches land. */
-export const notYetBuilt: readonly string[] = [
-  'profile',
-  'password-change',
-  'image',
-  'cropImage',
-  'swag-item',
-  'bag-it',
-  'swag',
-  'fits',
-  'cat',
-  'confirm-bag',
-  'confirm-bag-error',
-  'winnings',
-  'bag',
-  'tags',
-  'confirm-tag',
-  'claim',
-  'congratulations',
-];
+export const notYetBuilt: readonly string[] = ['profile', 'password-change', 'image', 'cropImage', 'claim', 'congratulations'];

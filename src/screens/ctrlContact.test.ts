@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CtrlContact } from './ctrlContact';
 import type { FetchFn } from '@/services/http';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+import { blankTemplates, createHarness, heldFetch, makeScreen, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
 
 const cleo = { UserId: 7, FirstName: 'Cleo', LastName: 'Park', Email: 'cleo@glimmerly.example' };
 
@@ -77,24 +77,25 @@ describe('contact form', () => {
     expect([contact.messageSent, contact.messageInvalid]).toEqual([true, true]);
   });
 
-  it('says sent only once the server accepted; a refusal says so and keeps the message', async () => {
-    let answer: (r: Response) => void = () => undefined;
-    const fetchFn: FetchFn = (url) =>
-      url.endsWith('/api/ContactMessage/') ? new Promise<Response>((r) => (answer = r)) : Promise.resolve(new Response(JSON.stringify(cleo)));
-    const { contact } = await openContact({}, fetchFn);
-    await settle();
+  it('says sent only once the server accepted; a refusal or no answer says so and keeps the message', async () => {
+    const server = heldFetch();
+    const { contact } = await openContact({}, server.fetchFn);
+    await server.reply('/api/Accounts/User/', cleo);
     contact.glm_message = 'Where is my prize?';
-    contact.submitInfo('', '', contact.glm_message);
-    await settle();
+    const send = async () => {
+      contact.submitInfo('', '', contact.glm_message);
+      await settle();
+    };
+    await send();
     expect([contact.messageSent, contact.sendFailed]).toEqual([false, false]);
-    answer(new Response('{"Message":"refused"}', { status: 400 }));
-    await settle();
+    await server.reply('/api/ContactMessage/', { Message: 'refused' }, 400);
     expect([contact.messageSent, contact.sendFailed, contact.glm_message]).toEqual([false, true, 'Where is my prize?']);
-    contact.submitInfo('', '', contact.glm_message);
-    await settle();
+    await send();
     expect(contact.sendFailed).toBe(false);
-    answer(new Response('', { status: 200 }));
-    await settle();
+    await server.drop('/api/ContactMessage/');
+    expect([contact.messageSent, contact.sendFailed]).toEqual([false, true]);
+    await send();
+    await server.reply('/api/ContactMessage/', null);
     expect([contact.messageSent, contact.sendFailed]).toEqual([true, false]);
   });
 });

@@ -1,12 +1,8 @@
 import { fireEvent, screen } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, settle } from '@/test/harness';
+import { createHarness, renderAt, settle, templatesOf } from '@/test/harness';
 
-const templates = () => {
-  const real = Object.entries(templateMap()).filter(([path]) => path.includes('7--legal'));
-  return { ...blankTemplates(), ...Object.fromEntries(real) };
-};
+const templates = () => templatesOf(/7--legal/);
 
 describe('legal screen', () => {
   it('shows the terms first, the privacy policy on its tab', async () => {

@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
 import helpUrl from '@/data/help.json?url';
 import help from '@/data/help.json';
-import { blankTemplates, createHarness, renderAt, scriptedFetch } from '@/test/harness';
+import { createHarness, renderAt, scriptedFetch, templatesOf } from '@/test/harness';
 
-const templates = () => {
-  const real = Object.entries(templateMap()).filter(([path]) => path.includes('9--help'));
-  return { ...blankTemplates(), ...Object.fromEntries(real) };
-};
+const templates = () => templatesOf(/9--help/);
 
 async function openHelp() {
   const server = scriptedFetch({ [`GET ${helpUrl.replace(/^https?:\/\/[^/]+/, '')}`]: { body: help } });

@@ -2,9 +2,11 @@ import type { AppContext, ScreenCommon } from './context';
 import { flatten, type MembersOf } from './groups';
 import type { DashDeps } from '@/screens/ctrlDash';
 import type { HomeDeps } from '@/screens/ctrlHome';
+import type { ClaimDeps } from '@/screens/ctrlClaim';
 import type { LeaderDeps } from '@/screens/ctrlLeader';
 import type { LoginDeps } from '@/screens/ctrlLogin';
 import type { ModalDeps } from '@/screens/ctrlModal';
+import type { ProfileDeps } from '@/screens/ctrlProfile';
 import type { RegDeps } from '@/screens/ctrlReg';
 import type { SplashDeps } from '@/screens/ctrlSplash';
 import type { TutorialDeps } from '@/screens/ctrlTutorial';
@@ -21,6 +23,35 @@ import type { HelpDeps } from '@/screens/ctrlHelp';
 import type { InviteDeps } from '@/screens/ctrlInvite';
 import type { LegalDeps } from '@/screens/ctrlLegal';
 import type { RulesDeps } from '@/screens/ctrlRules';
+import type { Log } from './log';
+import type { AlertFacility } from '@/platform/types';
+
+/** How long a screen object is on screen: from its template's drawing until that template goes. */
+export class ScreenLife {
+  private over = false;
+
+  end(): void {
+    this.over = true;
+  }
+
+  get ended(): boolean {
+    return this.over;
+  }
+}
+
+/**
+ * A reply that comes after its screen has closed still runs its handler; an alert it raises would cover
+ * the next screen with a message about one the player has left, so it is logged instead.
+ */
+export function screenAlert(alert: AlertFacility, life: ScreenLife, log: Log): AlertFacility {
+  return {
+    alert(message, title, button) {
+      if (!life.ended) return alert.alert(message, title, button);
+      log(`alert of a closed screen not shown: ${title} ${message}`);
+      return Promise.resolve();
+    },
+  };
+}
 
 export type { ScreenCommon };
 
@@ -105,6 +136,28 @@ export const screenGroups = {
       }) satisfies HomeDeps,
     ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }) satisfies DashDeps,
     ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies LeaderDeps,
+    ctrlProfile: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        address: c.services.get('AddressFactory'),
+        states: c.services.get('StatesFactory'),
+        audio: c.services.get('AudioFactory'),
+        email: c.services.get('EmailNotificationPrefsFactory'),
+        push: c.services.get('PushNotificationPrefs'),
+        share: c.services.get('SharePrefsFactory'),
+        images: c.services.get('ProfileImagesFactory'),
+      }) satisfies ProfileDeps,
+  },
+  claimController: {
+    ctrlClaim: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        address: c.services.get('AddressFactory'),
+        prize: c.services.get('PrizeFactory'),
+        claim: c.services.get('ClaimFactory'),
+      }) satisfies ClaimDeps,
   },
   swagController: {
     ctrlSwag: (c: AppContext) =>
@@ -157,6 +210,9 @@ export type ScreenDeps<K extends ScreenName> = ScreenDepsMap[K];
 
 const factories = flatten<AppContext>(screenGroups) as { [K in ScreenName]: (c: AppContext) => ScreenDeps<K> };
 
-export function screenDeps<K extends ScreenName>(name: K, c: AppContext): ScreenDeps<K> {
-  return factories[name](c);
+/** A screen's deps; every alert in them is tied to the screen's life, whichever registration gave it. */
+export function screenDeps<K extends ScreenName>(name: K, c: AppContext, life: ScreenLife = new ScreenLife()): ScreenDeps<K> {
+  const deps = factories[name](c) as ScreenDeps<K> & { alert?: AlertFacility };
+  if (!deps.alert) return deps;
+  return { ...deps, alert: screenAlert(deps.alert, life, c.core.log) };
 }

@@ -1,7 +1,7 @@
 import type { ScreenCommon } from '@/app/context';
 import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
-import type { User } from '@/services/records';
+import { isRecord, type User } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { ContactFactory, UserFactory } from '@/services/UserFactory';
 
@@ -35,7 +35,7 @@ export class CtrlContact {
     this.d.g.setMast('Contact Us', 'contact');
     this.d.user.getUser().then(
       (u: Partial<User> | null) => {
-        if (typeof u !== 'object' || u === null) return;
+        if (!isRecord(u)) return;
         // The account's details replace whatever was typed meanwhile.
         this.glm_fullname = `${text(u.FirstName)} ${text(u.LastName)}`.trim();
         this.glm_email = text(u.Email).trim();

@@ -1,6 +1,7 @@
 import type { ScreenCommon } from '@/app/context';
 import helpUrl from '@/data/help.json?url';
 import type { HttpClient } from '@/services/http';
+import { isRecord } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 
 export interface HelpDeps extends ScreenCommon {
@@ -22,9 +23,9 @@ export const FAQ_CARDS = 16;
 /** Card keys "d1" to "dN", in order. */
 export const cardKeys = (count: number): string[] => Array.from({ length: count }, (_, i) => `d${i + 1}`);
 
-/** What a card can show of one entry of the content file; anything malformed shows as nothing. */
+/** What card N can show of the N-th entry; a malformed one shows as nothing but keeps its place, so later cards stay in line. */
 function helpEntry(raw: unknown, index: number): HelpEntry {
-  const e = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const e = isRecord(raw) ? raw : {};
   const lines = Array.isArray(e.descriptions) ? e.descriptions.filter((l): l is string => typeof l === 'string') : [];
   return { id: `d${index + 1}`, title: typeof e.title === 'string' ? e.title : '', descriptions: lines };
 }

@@ -97,12 +97,21 @@ describe('modal screen object', () => {
     [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: 2 }, 5, true],
     [{ QuestionTriviaCorrectCount: 0, ImageTriviaCorrectCount: 0 }, 0, false],
     [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: undefined }, NaN, false],
+    [{ QuestionTriviaCorrectCount: '3', ImageTriviaCorrectCount: 0 }, NaN, false],
   ])('category-complete figures from %j: %d correct, counted: %s', async (counts, correct, counted) => {
     const { m } = await modal({ stage: 'levelup', summary: { TimeRemaining: '2 days', TimeTaken: 81234, ...counts } });
     expect(m.answeredAny).toBe(false);
     m.initDone();
     await flushPromises();
     expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken, m.answeredAny]).toEqual([correct, '2 days', 81234, counted]);
+  });
+
+  it('category complete with an empty summary reply keeps its lines without figures', async () => {
+    const { h, m, server } = await modal({ stage: 'levelup' });
+    server.routes['GET /api/ProgressSummary/'] = { body: null };
+    m.initDone();
+    await flushPromises();
+    expect([m.QuestionsCorrect, m.TimeTaken, m.answeredAny, h.core.nav.currentPath]).toEqual([NaN, undefined, false, '/home']);
   });
 
   it('go to play needs its category list; go to store opens the store of the platform', async () => {

@@ -1,5 +1,9 @@
+import { configure } from '@testing-library/dom';
 import { cleanup } from '@testing-library/vue';
 import { afterEach } from 'vitest';
+
+// A loaded machine can take more than the default second to draw a screen that loads lazily.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

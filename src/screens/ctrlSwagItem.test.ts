@@ -157,6 +157,8 @@ describe('product screen', () => {
     ['balance below the price', 99, {}],
     ['zero balance and zero price', 0, { Vokbucks: 0 }],
     ['already bagged', 500, { Bagged: true }],
+    // The button reads "Need more" for a price that is no number; the tap must not bag it either.
+    ['a price that is no number', 500, { Vokbucks: undefined as unknown as number }],
   ])('%s: a tap opens nothing', async (_name, balance, record) => {
     const { c, h } = await item({ balance, record });
     c.selectProductId(c.sizes[0]);

@@ -185,7 +185,8 @@ export class CtrlSwagItem {
     if (this.isDisabled || !record) return;
     if (this.Bagged === true) return;
     if (this.noVokBucks === 0) return;
-    if ((this.noVokBucks ?? 0) < Number(record.Vokbucks)) return;
+    // Asked as the button asks it, so that a price that is no number stops here too.
+    if (!((this.noVokBucks ?? 0) >= Number(record.Vokbucks))) return;
     this.d.sound.click();
     const sizes = offersSizes(record);
     const colours = offersColours(record);

@@ -7,6 +7,8 @@ describe('my winnings', () => {
   async function winnings(reply: unknown) {
     const server = scriptedFetch({ 'GET /api/Winnings': { body: reply } });
     const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
+    h.core.store.set('AuthToken', 'auth');
+    h.core.store.set('access_token', 'acc');
     await renderAt(h, '/home');
     const w = makeScreen(h, 'ctrlWinnings', CtrlWinnings);
     await flushPromises();
@@ -33,8 +35,11 @@ describe('my winnings', () => {
   });
 
   it('lists the prizes by Id, else ProductId, and a tile opens that product', async () => {
-    const { w, h } = await winnings({ Prizes: [{ Id: 5, ProductId: 9, ImgPath1: 'https://img/5.svg' }, { ProductId: 7 }, null, { ImgPath1: 'no id' }] });
-    expect(w.prizes?.map((p) => p.productId)).toEqual([5, 7]);
+    const { w, h, server } = await winnings({
+      Prizes: [{ Id: 5, ProductId: 9, ImgPath1: 'https://img/5.svg' }, { ProductId: 7 }, null, { ImgPath1: 'no id' }],
+    });
+    expect(server.sent).toMatchObject([{ method: 'GET', path: '/api/Winnings', auth: 'Bearer auth', body: undefined }]);
+    expect([w.prizes?.map((p) => p.productId), w.noPrizes]).toEqual([[5, 7], false]);
     w.openProduct(w.prizes![1]);
     await flushPromises();
     expect([h.core.nav.currentPath, h.core.nav.stateParams]).toEqual(['/swag-item', { productId: 7 }]);
@@ -46,5 +51,15 @@ describe('my winnings', () => {
     [null, []],
   ])('reply %j has no prizes', (reply, tiles) => {
     expect(prizeTiles(reply)).toEqual(tiles);
+  });
+
+  it.each([
+    [{ Prizes: [] }, true],
+    [{ Prizes: [null] }, true],
+    // Won, though no tile can open it: not "No prizes won".
+    [{ Prizes: [{ ImgPath1: 'https://img/1.svg' }] }, false],
+  ])('reply %j says no prizes won: %j', async (reply, none) => {
+    const { w } = await winnings(reply);
+    expect(w.noPrizes).toBe(none);
   });
 });

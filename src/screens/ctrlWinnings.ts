@@ -20,6 +20,11 @@ export function prizeTiles(reply: unknown): PrizeTile[] {
   return out;
 }
 
+function prizesListed(reply: unknown): number {
+  const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
+  return entriesOf<object>(prizes).length;
+}
+
 export interface WinningsDeps {
   g: CtrlGlobal;
   nav: Nav;
@@ -32,6 +37,8 @@ export class CtrlWinnings {
   Winnings: Winnings | undefined;
   /** Undefined until a reply came. */
   prizes: PrizeTile[] | undefined;
+  /** A reply came that lists no prize at all; a prize without a product id still counts as won. */
+  noPrizes = false;
   private timer: number | undefined;
 
   constructor(private readonly d: WinningsDeps) {}
@@ -48,6 +55,7 @@ export class CtrlWinnings {
       (reply) => {
         this.Winnings = reply;
         this.prizes = prizeTiles(reply);
+        this.noPrizes = prizesListed(reply) === 0;
       },
       () => undefined,
     );

@@ -1,9 +1,11 @@
 import { configure } from '@testing-library/dom';
-import { cleanup } from '@testing-library/vue';
+import { cleanup, configure as configureVue } from '@testing-library/vue';
 import { afterEach } from 'vitest';
 
 // A loaded machine can take more than the default second to draw a screen that loads lazily.
+// The Vue wrapper carries its own copy of the DOM helpers, whose queries the component tests use.
 configure({ asyncUtilTimeout: 5000 });
+configureVue({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -154,3 +154,15 @@ describe('confirmations', () => {
     ).toEqual(buttons);
   });
 });
+
+describe('my winnings', () => {
+  it.each([
+    ['an empty list', { Prizes: [] }, 0, true],
+    ['three prizes', { Prizes: [1, 2, 3].map((Id) => ({ Id, ImgPath1: `https://img/${Id}.svg` })) }, 3, false],
+    ['a prize without a product id', { Prizes: [{ ImgPath1: 'https://img/1.svg' }] }, 0, false],
+  ])('%s: its tiles, and "No prizes won" only when nothing was won', async (_name, reply, tiles, heading) => {
+    await show('/winnings', { 'GET /api/Winnings': { body: reply } });
+    const grid = screen.getByRole('list', { name: 'Prizes won' });
+    expect([within(grid).queryAllByRole('button').length, screen.queryByRole('heading', { name: 'No prizes won' }) !== null]).toEqual([tiles, heading]);
+  });
+});

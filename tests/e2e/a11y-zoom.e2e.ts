@@ -45,6 +45,10 @@ describe('at 200 % zoom', () => {
     '#/congrats-pop/3/levelup/100',
     '#/profile',
     '#/claim/11',
+    '#/legal',
+    '#/help',
+    '#/contact',
+    '#/invite',
     '#/splash/login',
   ])('%s fits the width of the screen', async (address) => {
     j = await signedIn('ava');

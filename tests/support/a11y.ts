@@ -105,7 +105,7 @@ export const screens: readonly Screen[] = [
  * States whose screens have not landed yet: their entries above are skipped until then. Empty it as they land;
  * the journey of their area then checks them like the rest.
  */
-export const notYetBuilt: ReadonlySet<StateName> = new Set<StateName>(['legal', 'rules', 'help', 'contact', 'about', 'invite']);
+export const notYetBuilt: ReadonlySet<StateName> = new Set<StateName>([]);
 
 /** The table must name every state, so a new screen cannot slip past the check. */
 export function missingStates(): string[] {

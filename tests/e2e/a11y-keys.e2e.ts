@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { blockingViolations } from '../support/a11y';
 import { noRanking, signedIn, visit, type Journey } from '../support/client';
 import { boardIds } from '../support/puzzle';
 
@@ -47,6 +48,7 @@ describe('keyboard and screen reader', () => {
     await button.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedName(page)).toBe('Tutorial');
+    expect(await blockingViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => menu.getAttribute('class')).not.toContain('is-active');
     expect(await focusedName(page)).toBe('Menu');
@@ -62,6 +64,7 @@ describe('keyboard and screen reader', () => {
     const bar = page.getByRole('button', { name: 'Pop Culture', exact: true }).first();
     await bar.click();
     await expect.poll(() => bar.getAttribute('aria-expanded')).toBe('true');
+    expect(await blockingViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => bar.getAttribute('aria-expanded')).toBe('false');
     expect(hash(page)).toBe('#/home');
@@ -71,6 +74,7 @@ describe('keyboard and screen reader', () => {
     const tab = page.getByRole('button', { name: 'Category' });
     await tab.click();
     await page.getByRole('complementary', { name: 'Categories' }).waitFor();
+    expect(await blockingViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByRole('complementary', { name: 'Categories' }).waitFor({ state: 'hidden' });
     expect(hash(page)).toBe('#/swag');
@@ -86,6 +90,7 @@ describe('keyboard and screen reader', () => {
     const popup = page.getByRole('dialog', { name: 'Forfeit question' });
     await popup.waitFor();
     expect(await popup.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    expect(await blockingViolations(page)).toEqual([]);
     expect(hash(page)).toBe('#/pop');
     await page.keyboard.press('Escape');
     await popup.waitFor({ state: 'detached' });
@@ -126,6 +131,26 @@ describe('keyboard and screen reader', () => {
     expect(await focusedName(page)).toBe('Previous slide');
     await page.keyboard.press('Enter');
     await page.getByRole('region', { name: /^Slide 1 of/ }).waitFor();
+  });
+
+  it('an alert takes the focus, Escape dismisses it, and the focus goes back to the tab that raised it', async () => {
+    j = await signedIn('ava', { stored: { USER_TRIVIA_CAT: '1' } });
+    noRanking(j);
+    j.server.controls.fault({ method: 'GET', path: '/api/ProgressSummary/2', status: 500, body: { Message: 'The server is resting.' } });
+    await visit(j, '#/dashboard');
+    const page = j.page;
+    const pop = page.getByRole('tab', { name: 'Pop culture' });
+    await expect.poll(() => pop.getAttribute('aria-selected')).toBe('true');
+    await pop.focus();
+    await page.keyboard.press('ArrowRight');
+    const alert = page.getByRole('alertdialog', { name: 'Error!' });
+    await alert.getByText('The server is resting.').waitFor();
+    await expect.poll(() => alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    expect(await blockingViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    expect(await focusedName(page)).toBe('Sport');
+    expect(hash(page)).toBe('#/dashboard');
   });
 
   it('arrow keys move along the dashboard tabs and choose the tab reached', async () => {

@@ -16,7 +16,9 @@ describe('splash screen', () => {
     await renderAt(h, '/splash');
     expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'REGISTER' })).toBeTruthy();
-    // The Facebook section's sign-in object is created after the splash screen's own, so its class wins.
+    // The Facebook section loads after the buttons; its sign-in object is created after the splash screen's own,
+    // so its class wins.
+    await screen.findByRole('button', { name: 'Sign in with Facebook' }, { timeout: 5000 });
     expect([h.context.global.page.class, h.core.overlay.entry]).toEqual(['login', true]);
     expect(h.platform.fakeAudio.ops()).toContain('play glm_final.mp3');
     await fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));

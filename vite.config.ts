@@ -37,6 +37,14 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2020',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // Icons are one chunk each so that a screen loads only what it draws; the menu draws all of its own at once.
+        codeSplitting: {
+          groups: [{ name: 'icons-menu', test: /[\\/]icons[\\/]icon__(menu-[^/\\]+|winner)\.vue/, includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   test: {
     projects: [

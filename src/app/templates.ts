@@ -1,11 +1,13 @@
 import type { Component } from 'vue';
 import type { TemplateLoader, TemplateMap } from './nav';
+import { loadServices } from './services';
 
 const key = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
 
 /**
  * Every template under pages/. The first screen is bundled with the shell, so that it draws without another
- * round trip; every other one loads when its state is first entered.
+ * round trip; every other one loads when its state is first entered, together with the service objects that
+ * the first screen does not need.
  */
 export function templateMap(): TemplateMap {
   const first = import.meta.glob<Component>('../pages/0--global/page.splash.vue', { eager: true, import: 'default' });
@@ -14,7 +16,16 @@ export function templateMap(): TemplateMap {
     TemplateLoader
   >;
   const map: Record<string, TemplateLoader | Component> = {};
-  for (const [file, loader] of Object.entries(later)) map[key(file)] = loader;
+  for (const [file, loader] of Object.entries(later)) {
+    map[key(file)] = () => Promise.all([loader(), loadServices()]).then(([m]) => m);
+  }
   for (const [file, component] of Object.entries(first)) map[key(file)] = component;
   return map;
+}
+
+/** Starts loading a template and everything it imports ahead of its state, so that entering it waits for nothing. */
+export function preloadTemplate(map: TemplateMap, key: string): void {
+  const t = map[key];
+  // A failure is left to the state change, which loads again and reports it.
+  if (typeof t === 'function') (t as TemplateLoader)().catch(() => undefined);
 }

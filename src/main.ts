@@ -4,11 +4,12 @@ import { createCore, startApp } from './app/composition';
 import { consoleLog } from './app/log';
 import type { TemplateMap } from './app/nav';
 import { appVersion, settings } from './app/settings';
-import { templateMap } from './app/templates';
+import { preloadTemplate, templateMap } from './app/templates';
 import Shell from './pages/index.vue';
 import { createBrowserPlatform } from './platform/browser';
 import { decideIsPhone, deviceReady } from './platform/device';
 import type { Platform } from './platform/types';
+import { goesHome } from './screens/ctrlSplash';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -37,6 +38,8 @@ async function start(): Promise<void> {
   const platform = await platformFor(native, isPhone);
   const templates: TemplateMap = templateMap();
   const core = createCore({ settings, platform, log: consoleLog, history: createWebHashHistory(), templates });
+  // The splash screen will send this player on to Home: fetch Home's code while the shell starts.
+  if (goesHome(core.store)) preloadTemplate(templates, 'pages/2--home/page.home');
   const { app } = startApp(core, Shell);
   if (settings.debug) exposeForTests(platform);
   app.mount('#app');

@@ -1,6 +1,12 @@
 import type { ScreenDeps } from '@/app/registry';
+import type { KeyStore } from '@/app/store';
 
 export type LegalTab = 'terms' | 'privacy';
+
+/** A stored token, whatever its text, sends the player from the splash screen straight on to Home. */
+export function goesHome(store: KeyStore): boolean {
+  return store.has('access_token') || store.has('fbToken');
+}
 
 /** The entry screen and each terms modal drawn over it; every instance runs the creation steps. */
 export class CtrlSplash {
@@ -11,7 +17,7 @@ export class CtrlSplash {
   init(): void {
     const { log, store, nav, g } = this.d;
     log('In splashController');
-    if (store.has('access_token') || store.has('fbToken')) {
+    if (goesHome(store)) {
       log('redirecting');
       nav.go('/home');
       return;

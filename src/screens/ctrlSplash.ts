@@ -11,6 +11,8 @@ export function goesHome(store: KeyStore): boolean {
 /** The entry screen and each terms modal drawn over it; every instance runs the creation steps. */
 export class CtrlSplash {
   viewLegal: LegalTab = 'terms';
+  /** The player goes on to Home: the screen draws nothing on the way. */
+  redirecting = false;
 
   constructor(private readonly d: ScreenDeps<'ctrlSplash'>) {}
 
@@ -19,6 +21,7 @@ export class CtrlSplash {
     log('In splashController');
     if (goesHome(store)) {
       log('redirecting');
+      this.redirecting = true;
       nav.go('/home');
       return;
     }

@@ -4,6 +4,16 @@ import { loadServices } from './services';
 
 const key = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
 
+/** One load per template: a template loaded ahead is then handed over at once, without another import round. */
+function once(load: TemplateLoader): TemplateLoader {
+  let pending: ReturnType<TemplateLoader> | undefined;
+  return () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+}
+
 /**
  * Every template under pages/. The first screen is bundled with the shell, so that it draws without another
  * round trip; every other one loads when its state is first entered, together with the service objects that
@@ -17,7 +27,7 @@ export function templateMap(): TemplateMap {
   >;
   const map: Record<string, TemplateLoader | Component> = {};
   for (const [file, loader] of Object.entries(later)) {
-    map[key(file)] = () => Promise.all([loader(), loadServices()]).then(([m]) => m);
+    map[key(file)] = once(() => Promise.all([loader(), loadServices()]).then(([m]) => m));
   }
   for (const [file, component] of Object.entries(first)) map[key(file)] = component;
   return map;

@@ -24,6 +24,12 @@ interface Resource {
  */
 const WATCH = `(() => {
   const b = (window.__bench = {});
+  // The splash screen's log line marks the moment it decides the player goes on to Home.
+  const log = console.log.bind(console);
+  console.log = (...args) => {
+    if (args[0] === 'redirecting' && b.decided === undefined) b.decided = performance.now();
+    log(...args);
+  };
   const resources = () =>
     performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }));
   new PerformanceObserver((list) => {
@@ -52,6 +58,7 @@ const WATCH = `(() => {
 })();`;
 
 interface Bench {
+  decided?: number;
   fcp?: number;
   fp?: number;
   signIn?: number;
@@ -107,26 +114,52 @@ async function sample(browser: Browser, url: string, until: 'signIn' | 'home', s
 }
 
 interface HomeSample {
+  decided: number;
   filled: number;
   lastChunk: number;
   firstApi: number;
-  /** From the last file loaded before Home's first request to that request. */
+  /** How long after the decision for Home its last file came in; 0 when all were in already. */
+  waited: number;
+  /** From the last of those files to Home's first request. */
   gap: number;
 }
 
-function homeFigures(b: Bench): HomeSample {
+interface ManifestEntry {
+  file: string;
+  css?: string[];
+  imports?: string[];
+}
+
+/** The built files a signed-in start needs before Home can ask for anything: the shell, Home's template with all it imports, and the later service objects. */
+function homeFiles(dir: string): Set<string> {
+  const manifest = JSON.parse(readFileSync(resolve(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
+  const files = new Set<string>();
+  const add = (key: string) => {
+    const entry = manifest[key];
+    if (!entry || files.has(`/${entry.file}`)) return;
+    files.add(`/${entry.file}`);
+    for (const css of entry.css ?? []) files.add(`/${css}`);
+    for (const dep of entry.imports ?? []) add(dep);
+  };
+  for (const key of ['index.html', 'src/pages/2--home/page.home.vue', 'src/services/lazy.ts']) {
+    if (!manifest[key]) throw new Error(`the build has no ${key}`);
+    add(key);
+  }
+  return files;
+}
+
+function homeFigures(b: Bench, files: Set<string>): HomeSample {
   const resources = b.homeResources ?? [];
-  const api = resources.filter((r) => isApi(r.url)).map((r) => r.start);
-  const firstApi = Math.min(...api);
-  const before = resources.filter((r) => isCode(r.url) && r.end <= firstApi).map((r) => r.end);
-  const lastChunk = Math.max(...before);
-  return { filled: b.home ?? NaN, lastChunk, firstApi, gap: firstApi - lastChunk };
+  const firstApi = Math.min(...resources.filter((r) => isApi(r.url)).map((r) => r.start));
+  const lastChunk = Math.max(...resources.filter((r) => files.has(new URL(r.url).pathname)).map((r) => r.end));
+  const decided = b.decided ?? NaN;
+  return { decided, filled: b.home ?? NaN, lastChunk, firstApi, waited: Math.max(0, lastChunk - decided), gap: firstApi - lastChunk };
 }
 
 async function main(): Promise<void> {
   // Both pages are built afresh, with the client's own settings, so what is measured is what the sources make.
   const config = resolve(ROOT, 'vite.config.ts');
-  await build({ root: ROOT, configFile: config, mode: 'development', logLevel: 'warn', build: { outDir: CLIENT } });
+  await build({ root: ROOT, configFile: config, mode: 'development', logLevel: 'warn', build: { outDir: CLIENT, manifest: true } });
   await build({
     root: resolve(ROOT, 'bench/floor'),
     configFile: config,
@@ -152,9 +185,10 @@ async function main(): Promise<void> {
     }
 
     const token = client.controls.tokenFor('ava');
+    const files = homeFiles(CLIENT);
     await sample(browser, `${client.url}/`, 'home', token);
     const home: HomeSample[] = [];
-    for (let i = 0; i < SAMPLES; i++) home.push(homeFigures(await sample(browser, `${client.url}/`, 'home', token)));
+    for (let i = 0; i < SAMPLES; i++) home.push(homeFigures(await sample(browser, `${client.url}/`, 'home', token), files));
 
     const fig = (name: string) => {
       const r = runs[name];
@@ -176,10 +210,12 @@ async function main(): Promise<void> {
     console.log(`  JavaScript to SIGN IN   ${kb(c.js).padEnd(12)}${kb(f.js).padEnd(27)}gzipped`);
     console.log(`  CSS to SIGN IN          ${kb(c.css).padEnd(12)}${kb(f.css).padEnd(27)}gzipped`);
     console.log('Signed-in start (stored token), medians from navigation start:');
-    console.log(`  last file before Home's first request   ${ms(m('lastChunk'))}`);
-    console.log(`  Home's first API request                ${ms(m('firstApi'))}`);
-    console.log(`  gap between them                        ${ms(m('gap'))} (target 0: no wait after the files)`);
-    console.log(`  Home filled (player's name shown)       ${ms(m('filled'))}`);
+    console.log(`  the splash screen decides on Home            ${ms(m('decided'))}`);
+    console.log(`  last of the shell's and Home's files in      ${ms(m('lastChunk'))}`);
+    console.log(`  Home's first API request                     ${ms(m('firstApi'))}`);
+    console.log(`  Home filled (player's name shown)            ${ms(m('filled'))}`);
+    console.log(`  files still loading after the decision       ${ms(m('waited'))} (target 0)`);
+    console.log(`  from the last file to the first request      ${ms(m('gap'))}`);
   } finally {
     await browser.close();
     await Promise.all([client.close(), floor.close()]);

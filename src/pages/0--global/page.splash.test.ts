@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { templateMap } from '@/app/templates';
 import { blankTemplates, createHarness, renderAt, settle } from '@/test/harness';
 
@@ -98,5 +98,22 @@ describe('shell', () => {
     await fireEvent.click(screen.getByRole('button', { name: 'Leaderboard' }));
     await settle();
     expect([menu.classList.contains('is-active'), h.core.nav.currentPath]).toEqual([false, '/leaderboard']);
+  });
+
+  it('draws the overlay and an alert at once when they are raised before the first screen is painted', async () => {
+    // No frame is ever painted here, so the shell's hidden pieces wait; raising one must not.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      const h = createHarness({ templates: templates() });
+      await renderAt(h, '/splash');
+      expect([screen.queryByRole('status', { hidden: true }), screen.queryByRole('navigation', { hidden: true })]).toEqual([null, null]);
+      h.core.overlay.shown = true;
+      void h.platform.alert.alert('Try again.', 'Error!', 'OK');
+      await settle();
+      expect(screen.getByRole('status').textContent).toContain('Loading');
+      expect(screen.getByRole('alertdialog', { name: 'Error!' }).textContent).toContain('Try again.');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -7,7 +7,7 @@ describe('templates', () => {
     const map = templateMap();
     expect(typeof map['pages/0--global/page.splash']).toBe('object');
     const home = map['pages/2--home/page.home'] as TemplateLoader;
-    preloadTemplate(map, 'pages/2--home/page.home');
+    void preloadTemplate(map, 'pages/2--home/page.home');
     // The state change then gets the load already under way instead of starting another.
     const pending = home();
     expect(home()).toBe(pending);

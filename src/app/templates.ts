@@ -34,8 +34,12 @@ export function templateMap(): TemplateMap {
 }
 
 /** Starts loading a template and everything it imports ahead of its state, so that entering it waits for nothing. */
-export function preloadTemplate(map: TemplateMap, key: string): void {
+export function preloadTemplate(map: TemplateMap, key: string): Promise<void> {
   const t = map[key];
+  if (typeof t !== 'function') return Promise.resolve();
   // A failure is left to the state change, which loads again and reports it.
-  if (typeof t === 'function') (t as TemplateLoader)().catch(() => undefined);
+  return (t as TemplateLoader)().then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -37,24 +37,21 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2020',
     assetsInlineLimit: 0,
-    rolldownOptions: {
-      output: {
-        // Icons are one chunk each so that a screen loads only what it draws; the menu draws all of its own at once.
-        codeSplitting: {
-          groups: [{ name: 'icons-menu', test: /[\\/]icons[\\/]icon__(menu-[^/\\]+|winner)\.vue/, includeDependenciesRecursively: false }],
-        },
-      },
-    },
   },
   test: {
     projects: [
       {
         extends: true,
-        test: { name: 'client', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'] },
+        // The first screen that draws an icon by name compiles the whole icon table, which takes seconds under a full run.
+        test: { name: 'client', environment: 'happy-dom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'], testTimeout: 15_000 },
       },
       {
         extends: true,
         test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.mjs'] },
       },
     ],
   },

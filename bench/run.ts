@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn, type StandIn } from '../server/index';
 import { launchChromium } from '../tests/support/chromium';
+import { tapToVerdict } from './tapToVerdict';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = resolve(ROOT, 'bench/out');
@@ -216,6 +217,8 @@ async function main(): Promise<void> {
     console.log(`  Home filled (player's name shown)            ${ms(m('filled'))}`);
     console.log(`  files still loading after the decision       ${ms(m('waited'))} (target 0)`);
     console.log(`  from the last file to the first request      ${ms(m('gap'))}`);
+    const verdict = await tapToVerdict(browser, client, SAMPLES);
+    console.log(`Tap on a trivia answer to the verdict screen painted, against the stand-in: median ${ms(median(verdict))}`);
   } finally {
     await browser.close();
     await Promise.all([client.close(), floor.close()]);

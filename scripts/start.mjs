@@ -1,10 +1,14 @@
-// npm start: build the client in the local set-up, then serve it together with the stand-in game server.
-import { spawnSync, spawn } from 'node:child_process';
+// npm start: the locked packages, then the client built in the local set-up, served together with the stand-in.
+import { join } from 'node:path';
+import { ensurePackages, ROOT } from './bootstrap.mjs';
+import { loadStandIn, onEnd, portFrom, runChild, startOn } from './serve.mjs';
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const built = spawnSync(npx, ['vite', 'build', '--mode', 'development'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
-const port = process.env.PORT ?? '8787';
-const server = spawn(npx, ['tsx', 'server/main.ts', '--port', port, '--static', 'dist/local'], { stdio: 'inherit' });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+ensurePackages();
+const port = portFrom('PORT', 8787);
+// In a child: the bundler's threads make a process slow to exit, and this one should end at once.
+const built = await runChild(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'development']);
+if (built !== 0) process.exit(built);
+const { startStandIn } = await loadStandIn();
+const standIn = await startOn(startStandIn, { port, staticDir: join(ROOT, 'dist', 'local') }, 'PORT');
+onEnd(() => standIn.close());
+console.log(`Glimmerly stand-in and client: ${standIn.url}/`);

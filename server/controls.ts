@@ -24,6 +24,8 @@ export interface Controls {
   endPeriod(): void;
   startNewPeriod(): void;
   setLatestVersion(version: string): void;
+  /** Catalogue pages hold at most this many products (null: as many as asked). */
+  setPageCap(count: number | null): void;
   /**
    * Puts a player into a category at a level reached and acknowledged, with the bags up to it
    * filled, so play goes on at once.
@@ -63,6 +65,9 @@ export function createControls(holder: WorldHolder, log: RequestLog, faults: Fau
     startNewPeriod: () => startNewPeriod(holder.world),
     setLatestVersion(version) {
       holder.world.latestVersion = version;
+    },
+    setPageCap(count) {
+      holder.world.pageCap = count;
     },
     setProgress(who, categoryId, level) {
       if (!isCategoryId(categoryId)) throw new Error(`There is no game category ${categoryId}.`);

@@ -85,6 +85,34 @@ describe('a trivia game', () => {
     expect(await summary(ben)).toMatchObject({ CurrentLevel: 6, NextLevel: null, DashboardPercentageComplete: 100 });
   });
 
+  it('refuses a second answer to one question, and scores only the first', async () => {
+    const ava = playerOn(standIn.server, 'ava');
+    const before = await summary(ava);
+    const step = await trivia(ava, 1001);
+    const body = { TriviaId: step.TriviaId, StepType: step.StepType, AnswerId: step.AId };
+    expect((await ava.post('/api/Trivia/1001', body)).status).toBe(200);
+    const second = await ava.post('/api/Trivia/1001', { ...body, AnswerId: step.A1Id });
+    expect(second.status).toBe(400);
+    expect(second.body).toHaveProperty('Message');
+    const after = await summary(ava);
+    expect(after.QuestionTriviaCount + after.ImageTriviaCount).toBe(before.QuestionTriviaCount + before.ImageTriviaCount + 1);
+  });
+
+  it('answers every step letter the client reads', async () => {
+    const ava = playerOn(standIn.server, 'ava');
+    const letters = new Set<string>();
+    for (let i = 0; i < 12 && letters.size < 2; i++) letters.add((await answer(ava, 1001, false)).StepType);
+    expect([...letters].sort()).toEqual(['I', 'Q']);
+    standIn.server.controls.setProgress('ben', 4, 5);
+    const ben = playerOn(standIn.server, 'ben');
+    for (let i = 0; i < 2; i++) await answer(ben, BEN, true);
+    expect((await answer(ben, BEN, true)).StepType).toBe('T');
+    standIn.server.controls.startNewPeriod();
+    expect((await trivia(ben, BEN)).StepType).toBe('B');
+    standIn.server.controls.endPeriod();
+    expect((await trivia(ben, BEN)).StepType).toBe('L');
+  });
+
   it('scores an answer to a question no longer on show as nothing', async () => {
     const ava = playerOn(standIn.server, 'ava');
     const before = await summary(ava);
@@ -205,6 +233,15 @@ describe('the catalogue', () => {
     expect(Math.max(...left)).toBe(40);
     const fitting = (await page(ben, 1, 500, true)).Products ?? [];
     expect(fitting.map((t) => t.ProductId)).not.toContain(sixty.id);
+  });
+
+  it('with a page cap answers short pages that still continue where they stopped', async () => {
+    const ava = playerOn(standIn.server, 'ava');
+    standIn.server.controls.setPageCap(6);
+    const first = (await page(ava, 1, 30)).Products ?? [];
+    const next = (await page(ava, 7, 36)).Products ?? [];
+    const all = standIn.server.controls.world.catalogue.products.map((p) => p.id);
+    expect([...first, ...next].map((t) => t.ProductId)).toEqual(all.slice(0, 12));
   });
 
   it('refuses limits that are not a page', async () => {

@@ -2,11 +2,13 @@ import { createWebHashHistory } from 'vue-router';
 import './styles/main.css';
 import { createCore, startApp } from './app/composition';
 import { consoleLog } from './app/log';
-import type { TemplateMap } from './app/nav';
+import type { Nav, TemplateMap } from './app/nav';
 import { appVersion, settings } from './app/settings';
+import { SPLASH } from './app/states';
 import { preloadTemplate, templateMap } from './app/templates';
 import Shell from './pages/index.vue';
 import { createBrowserPlatform } from './platform/browser';
+import { skewableTimers } from './platform/timers';
 import { decideIsPhone, deviceReady } from './platform/device';
 import type { Platform } from './platform/types';
 import { goesHome } from './screens/ctrlSplash';
@@ -21,8 +23,11 @@ function nativePlatform(): boolean {
   return cap?.isNativePlatform?.() === true;
 }
 
+// The local set-up's clock can be moved ahead by the journeys; no other set-up has the seam.
+const testClock = settings.debug ? skewableTimers() : undefined;
+
 async function platformFor(native: boolean, isPhone: boolean): Promise<Platform> {
-  if (!native) return createBrowserPlatform(appVersion, isPhone);
+  if (!native) return createBrowserPlatform(appVersion, isPhone, testClock);
   const { createPhonePlatform } = await import('./platform/phone');
   return createPhonePlatform(consoleLog, settings.facebookAppId);
 }
@@ -40,21 +45,28 @@ async function start(): Promise<void> {
   const core = createCore({ settings, platform, log: consoleLog, history: createWebHashHistory(), templates });
   // The splash screen will send this player on to Home: fetch Home's code while the shell starts, and draw once
   // it is in, so that Home follows the splash screen at once and its requests wait for nothing.
-  const home = goesHome(core.store) ? preloadTemplate(templates, 'pages/2--home/page.home') : undefined;
+  const home = startsOnSplash(core.nav) && goesHome(core.store) ? preloadTemplate(templates, 'pages/2--home/page.home') : undefined;
   const { app } = startApp(core, Shell);
   if (settings.debug) exposeForTests(platform);
   if (home) await Promise.race([home, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
   app.mount('#app');
 }
 
+/** The start address opens the splash screen: itself, one of its modals, or an address of no state. */
+function startsOnSplash(nav: Nav): boolean {
+  const top = nav.router.resolve(location.hash.slice(1) || '/').matched[0];
+  return !top || top.name === SPLASH || top.redirect !== undefined;
+}
+
 /** Past this the shell draws anyway and the change to Home waits for its code as any state change would. */
 const HOME_WAIT_MS = 1500;
 
-/** The local set-up lets browser tests press the hardware back button through the platform's registry. */
+/** The local set-up lets browser tests press the hardware back button and move the question clock ahead. */
 function exposeForTests(platform: Platform): void {
   (window as unknown as { glimmerly: unknown }).glimmerly = {
     pressBack: () => platform.backButton.press(),
     exits: () => (platform as Platform & { exits?: number }).exits ?? 0,
+    skipClock: (ms: number) => testClock?.skip(ms),
   };
 }
 

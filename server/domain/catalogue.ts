@@ -41,7 +41,8 @@ export function cataloguePage(world: World, player: Player, fitsBag: boolean, lo
   if (lower < 1 || upper < lower) throw refuse('LowerLimit must be 1 or more and UpperLimit at least LowerLimit.');
   if (upper - lower + 1 > MAX_PAGE) throw refuse(`A page holds at most ${MAX_PAGE} products.`);
   const list = fitsBag ? productsThatFit(world, player) : world.catalogue.products;
-  return withFigures(world, player, list.slice(lower - 1, upper));
+  const last = world.pageCap === null ? upper : Math.min(upper, lower - 1 + world.pageCap);
+  return withFigures(world, player, list.slice(lower - 1, last));
 }
 
 /** The products of one category up to one of its price steps. */

@@ -142,15 +142,20 @@ export function triviaStep(world: World, player: Player): Trivia {
 type Answer = { id: number; text: string };
 
 /**
- * Scores an answer to the question on show and replies with the next step. An answer to another
- * question (a second tap arriving late) is not scored: the reply is the step on show.
+ * Scores an answer to the question on show and replies with the next step. A second answer to the
+ * question answered last is refused; an answer to a question that is not on show is not scored, and
+ * the reply is the step on show.
  */
 export function answerTrivia(world: World, player: Player, triviaId: number, answerId: number): Trivia {
   const progress = triviaProgress(player);
   if (world.period.over) return blankTrivia('L');
   if (!world.questions.some((q) => q.id === triviaId)) throw unknown(`There is no question ${triviaId}.`);
-  if (eventBeforePlay(world, progress)) return triviaStep(world, player);
   const question = currentQuestion(world, progress);
+  // Served again after a round started over, the same question may be answered once more.
+  if (progress.lastAnsweredId === triviaId && !(question.id === triviaId && progress.questionServedAt !== null)) {
+    throw refuse('That question has been answered already.');
+  }
+  if (eventBeforePlay(world, progress)) return triviaStep(world, player);
   if (question.id !== triviaId) return triviaStep(world, player);
   if (!question.answers.some((a) => a.id === answerId)) throw refuse('That answer does not belong to the question.');
 
@@ -164,6 +169,7 @@ export function answerTrivia(world: World, player: Player, triviaId: number, ans
   }
   progress.timeTakenMs += Math.max(0, world.now() - (progress.questionServedAt ?? world.now()));
   progress.questionServedAt = null;
+  progress.lastAnsweredId = triviaId;
   progress.askedInLevel += 1;
   if (right) progress.correctInLevel += 1;
 

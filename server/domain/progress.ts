@@ -25,6 +25,7 @@ export function newProgress(categoryId: CategoryId): Progress {
     correctInLevel: 0,
     solvedInLevel: 0,
     questionServedAt: null,
+    lastAnsweredId: null,
     timeTakenMs: 0,
     textAsked: 0,
     textCorrect: 0,

@@ -39,6 +39,8 @@ export interface Progress {
   solvedInLevel: number;
   /** When the question on show was first served, for the time taken. */
   questionServedAt: number | null;
+  /** The question answered last, until another is answered: a second answer to it is refused. */
+  lastAnsweredId: number | null;
   timeTakenMs: number;
   textAsked: number;
   textCorrect: number;

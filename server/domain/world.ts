@@ -1,4 +1,5 @@
 import { Random } from './random';
+import { TokenBook } from './tokens';
 import type {
   Brand,
   CatalogueProduct,
@@ -51,11 +52,12 @@ export class World {
   questions: Question[];
   puzzles: PuzzlePicture[];
   states: State[];
-  /** token → user id */
-  tokens = new Map<string, number>();
+  tokens = new TokenBook(() => this.now());
   events: GameEvent[] = [];
   outbox: Mail[] = [];
   contactMessages: ContactMessage[] = [];
+  /** At most this many products per catalogue page, whatever is asked; journeys page without long lists. */
+  pageCap: number | null = null;
   /** Drives the server's "random" picks, so a run repeats itself. */
   random: Random;
 

@@ -17,7 +17,8 @@ export function parseJson(body: string): Parsed {
  * real "+" as "%2B", so both readings agree. null for a malformed escape.
  */
 export function parseForm(body: string): Record<string, string> | null {
-  const fields: Record<string, string> = {};
+  // No prototype: a field called "constructor" or "__proto__" is a field like any other.
+  const fields = Object.create(null) as Record<string, string>;
   if (body.trim() === '') return fields;
   try {
     for (const pair of body.split('&')) {
@@ -26,10 +27,16 @@ export function parseForm(body: string): Record<string, string> | null {
       const key = decodeURIComponent((at < 0 ? pair : pair.slice(0, at)).replace(/\+/g, ' '));
       const value = at < 0 ? '' : decodeURIComponent(pair.slice(at + 1).replace(/\+/g, ' '));
       // The first of a repeated key wins, so a later copy cannot override a checked field.
-      if (!(key in fields)) fields[key] = value;
+      if (!Object.hasOwn(fields, key)) fields[key] = value;
     }
   } catch {
     return null;
   }
   return fields;
+}
+
+/** `application/json`, or a `+json` type, whatever its parameters. */
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
 }

@@ -9,17 +9,23 @@ import { call, playerOn, useStandIn } from '../test/support';
 const standIn = useStandIn();
 const url = (): string => standIn.server.url;
 
-/** A request sent exactly as written: fetch would tidy "/../" away. */
-function rawGet(port: number, path: string): Promise<{ status: number; type: string | undefined }> {
+/** A request sent exactly as written: fetch would tidy "/../" away, and give every body a type. */
+function rawRequest(
+  port: number,
+  path: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; type: string | undefined }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
       res.resume();
       res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(opts.body);
   });
 }
+
+const rawGet = (port: number, path: string) => rawRequest(port, path);
 
 describe('tokens', () => {
   it.each(['ava', 'ava@glimmerly.test', 'AVA@Glimmerly.test'])('the password grant takes %j as the user name', async (username) => {
@@ -47,6 +53,27 @@ describe('tokens', () => {
     expect(changed.status).toBe(200);
     const reply = await call(url(), 'POST', '/oauth/token', { form: { username: 'ben', password, grant_type: 'password' } });
     expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    ['a second password after a wrong one', 'username=ava&password=wrong&grant_type=password&password=Secret123', 400],
+    ['a second user name after a verified one', 'username=ava&password=Secret123&grant_type=password&username=dan', 200],
+  ])('keeps the first of a repeated field: %s', async (_, form, status) => {
+    const reply = await call(url(), 'POST', '/oauth/token', { text: form, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      const token = (reply.body as { access_token: string }).access_token;
+      expect((await call(url(), 'GET', '/api/Accounts/UserId', { token })).body).toBe(1001);
+    }
+  });
+
+  it('are random, and name no player', () => {
+    const issued = Array.from({ length: 50 }, () => standIn.server.controls.tokenFor('ava'));
+    expect(new Set(issued).size).toBe(50);
+    for (const token of issued) {
+      expect(token).toMatch(/^[A-Za-z0-9_-]{32}$/);
+      expect(token).not.toContain('1001');
+    }
   });
 
   it('trades a known Facebook token for a bearer token, and refuses an unknown one', async () => {
@@ -112,7 +139,7 @@ describe('CORS', () => {
 
 describe('bad input', () => {
   const BIG = 'x'.repeat(6 * 1024 * 1024 + 1);
-  const cases: [string, string, string, { text?: string; json?: unknown }, number][] = [
+  const cases: [string, string, string, { text?: string; json?: unknown; headers?: Record<string, string> }, number][] = [
     ['malformed JSON', 'PUT', '/api/CategorySelect/1002', { text: '{"GameTypeId": 1, "CategoryId": ' }, 400],
     ['an empty body', 'PUT', '/api/CategorySelect/1002', { text: '' }, 400],
     ['an array for an object', 'PUT', '/api/CategorySelect/1002', { json: [1, 2] }, 400],
@@ -128,6 +155,9 @@ describe('bad input', () => {
     ['a product that does not exist', 'PUT', '/api/BagProduct/1002/9999/1/1', {}, 404],
     ['a product id that is not a number', 'GET', '/api/Products/abc', {}, 400],
     ['a malformed escape in the path', 'GET', '/api/Products/%E0%A4%A', {}, 400],
+    ['JSON sent as plain text', 'PUT', '/api/CategorySelect/1002', { text: '{"GameTypeId":1,"CategoryId":1}', headers: { 'Content-Type': 'text/plain' } }, 415],
+    ['JSON sent as a form', 'PUT', '/api/Accounts/1002', { text: '{"FirstName":"Mallory"}', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, 415],
+    ['a form sent to a JSON route', 'POST', '/api/Accounts/ChangePassword', { text: 'OldPassword=Secret123&NewPassword=x&ConfirmPassword=x', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, 415],
     ['a body over 6 MB', 'PUT', '/api/ProfileImages/1002', { json: { UserId: '1002', ProfileImageBase64: BIG, DateTimeModified: '' } }, 413],
   ];
 
@@ -140,6 +170,26 @@ describe('bad input', () => {
     const after = JSON.stringify(standIn.server.controls.player('ben'), (_k, v: unknown) => (v instanceof Map ? [...v] : v));
     expect(after).toBe(before);
   });
+
+  it('answers 415 to a JSON body sent without a content type', async () => {
+    const ben = playerOn(standIn.server, 'ben');
+    const reply = await rawRequest(standIn.server.port, '/api/CategorySelect/1002', {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${ben.token}` },
+      body: '{"GameTypeId":1,"CategoryId":1}',
+    });
+    expect(reply.status).toBe(415);
+    expect(standIn.server.controls.player('ben').categoryId).toBeNull();
+  });
+
+  it.each(['application/json', 'application/json;charset=utf-8', 'Application/JSON; charset=UTF-8', 'application/vnd.glimmerly+json'])(
+    'takes JSON sent as %s',
+    async (type) => {
+      const ben = playerOn(standIn.server, 'ben');
+      const reply = await ben.put('/api/CategorySelect/1002', undefined, { text: '{"GameTypeId":1,"CategoryId":1}', headers: { 'Content-Type': type } });
+      expect(reply.status).toBe(200);
+    },
+  );
 
   it('takes a body just under the limit', async () => {
     const ben = playerOn(standIn.server, 'ben');

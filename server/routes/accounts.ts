@@ -9,6 +9,7 @@ import {
   type SignIn,
 } from '../domain/accounts';
 import { summary } from '../domain/progress';
+import { TOKEN_LIFETIME_SECONDS } from '../domain/tokens';
 import { contact, registerDeviceKey } from '../domain/profile';
 import type { TokenReply } from '../domain/records';
 import { isCategoryId } from '../domain/rules';
@@ -17,8 +18,6 @@ import type { Reply } from '../http/router';
 import { ok, ownAccount, signedIn, type WorldRef } from './context';
 import { formFields, intParam, jsonObject, nullableText, optionalText, requiredText } from './input';
 import type { Routes } from './table';
-
-const TOKEN_LIFETIME_SECONDS = 14 * 24 * 3600;
 
 function tokenReply(result: Extract<SignIn, { ok: true }>): Reply {
   const body: TokenReply = {

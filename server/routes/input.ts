@@ -1,5 +1,5 @@
-import { parseForm, parseJson } from '../http/body';
-import { badRequest } from '../http/errors';
+import { isJsonType, parseForm, parseJson } from '../http/body';
+import { badRequest, HttpError } from '../http/errors';
 import type { Request } from '../http/router';
 
 /** Field checks of request bodies and paths; each failure is a 400 that names the field. */
@@ -7,6 +7,9 @@ import type { Request } from '../http/router';
 export type Fields = Record<string, unknown>;
 
 export function jsonObject(req: Request): Fields {
+  if (req.body !== '' && !isJsonType(req.headers['content-type'])) {
+    throw new HttpError(415, { Message: 'The request body must be sent as JSON (Content-Type: application/json).' });
+  }
   const parsed = parseJson(req.body);
   if (!parsed.ok) throw badRequest('The request body is not valid JSON.');
   const value = parsed.value;

@@ -1,13 +1,14 @@
 import { watch } from 'vue';
 import type { AppState } from './appState';
 import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
-import { looseEquals, setDecimal } from './helpers';
+import { setDecimal } from './helpers';
 import type { Log } from './log';
 import type { Nav } from './nav';
 import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
 import { emptyUser, type RegistrationForm } from './user';
 import { failureLine } from './log';
+import { playDecision } from '@/game/playEntry';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
 import type { GameTypeSelectList, ProgressSummary } from '@/services/records';
@@ -36,11 +37,6 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'My Winnings', icon: 'icon__menu-winnings', state: 'winnings' },
   { label: 'Sign Out', icon: 'icon__menu-exit' },
 ];
-
-/** Null, missing, empty text, 0 and false all mean "no game type yet". */
-function isUnset(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || value === 0 || value === false;
-}
 
 /** Addresses on which back leaves the client. */
 const EXIT_ADDRESSES = ['/splash/login', '/splash', '/home'];
@@ -200,19 +196,15 @@ export class CtrlGlobal {
     );
   }
 
+  /** Where play goes now, by the player's progress summary; a failed fetch changes nothing. */
   RedirectPlay(): void {
     const { nav, log } = this.d;
     this.d.user.ProgressSummary().then(
-      (s: ProgressSummary) => {
-        this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
-        const f = s.FinishedLastGamePlayed as unknown;
-        if (f === 0 || f === false || f === '' || f === '0') nav.go('/game-end');
-        else if (isUnset(s.GameTypeId)) nav.open('play-select', {}, { categories: this.Categories });
-        else if (looseEquals(s.GameTypeId, 1)) {
-          if (looseEquals(s.TriviaCategoryId, 1)) nav.go('/pop');
-          else if (looseEquals(s.TriviaCategoryId, 2)) nav.go('/sport');
-          else nav.go('/knowitall');
-        } else nav.go('/puzzle');
+      (s: ProgressSummary | null) => {
+        this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
+        const decision = playDecision(s ?? {});
+        if (decision === 'play-select') nav.open('play-select', {}, { categories: this.Categories });
+        else nav.open(decision);
       },
       (f: HttpFailure) => log(failureLine('progress summary', f.status, f.body)),
     );

@@ -1,5 +1,12 @@
 import type { AppContext } from './composition';
 import { flatten, type MembersOf } from './groups';
+import type { PlayDeps } from '@/screens/ctrlPlay';
+import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
+import type { BagDeps } from '@/screens/ctrlBag';
+import type { SwagDeps } from '@/screens/ctrlSwag';
+import type { SwagItemDeps } from '@/screens/ctrlSwagItem';
+import type { TagDeps } from '@/screens/ctrlTag';
+import type { WinningsDeps } from '@/screens/ctrlWinnings';
 
 /** What every screen object is handed besides its own services. */
 function common(c: AppContext) {
@@ -56,6 +63,17 @@ export const screenGroups = {
   splashController: {
     ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),
   },
+  playController: {
+    ctrlPlay: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        game: c.services.get('GameFactory'),
+        sound: c.services.get('Sound'),
+      }) satisfies PlayDeps,
+    ctrlModalCategory: (c: AppContext) =>
+      ({ ...common(c), user: c.services.get('UserFactory'), game: c.services.get('GameFactory') }) satisfies CategoryChoiceDeps,
+  },
   homeController: {
     ctrlHome: (c: AppContext) => ({
       ...common(c),
@@ -70,6 +88,33 @@ export const screenGroups = {
     }),
     ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }),
     ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
+  },
+  swagController: {
+    ctrlSwag: (c: AppContext) => ({
+      ...common(c),
+      sound: c.services.get('Sound'),
+      user: c.services.get('UserFactory'),
+      swag: c.services.get('SwagFactory'),
+      tag: c.services.get('TagFactory'),
+    }) satisfies SwagDeps,
+    ctrlSwagItem: (c: AppContext) => ({
+      ...common(c),
+      sound: c.services.get('Sound'),
+      user: c.services.get('UserFactory'),
+      http: c.core.http,
+      alert: c.core.platform.alert,
+      browser: c.core.platform.browser,
+      share: c.core.platform.share,
+    }) satisfies SwagItemDeps,
+  },
+  tagController: {
+    ctrlTag: (c: AppContext) => ({ ...common(c), tag: c.services.get('TagFactory') }) satisfies TagDeps,
+  },
+  bagController: {
+    ctrlBag: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), bag: c.services.get('BagFactory') }) satisfies BagDeps,
+  },
+  winningsController: {
+    ctrlWinnings: (c: AppContext) => ({ ...common(c), http: c.core.http }) satisfies WinningsDeps,
   },
 } as const;
 

@@ -54,6 +54,7 @@ export const serviceGroups = {
   StatesService: { StatesFactory: (c: Core) => new (later().StatesFactory)(c.http) },
   'Sound.Factory': { Sound: (c: Core) => new Sound(c.platform.audio, c.store) },
   CameraServices: { CameraFactory: (c: Core) => new (later().CameraFactory)(c.platform.camera) },
+  'Puzzle.Service': { slidingPuzzle: (c: Core) => new (later().SlidingPuzzleFactory)(c.appState) },
 } as const;
 
 export type ServiceMap = MembersOf<typeof serviceGroups, Core>;

@@ -63,7 +63,7 @@ export function setupForMode(mode: string): SetupName {
   return 'local';
 }
 
-/** Fixed when the code loads. */
-export const settings: Settings = setups[setupForMode(import.meta.env.MODE)]();
+/** Fixed when the code is built: nothing at run time (an address, the store) can turn `debug` on. */
+export const settings: Settings = Object.freeze(setups[setupForMode(import.meta.env.MODE)]());
 
 export const appVersion: string = __APP_VERSION__;

@@ -2,12 +2,13 @@ import { PageAlerts } from './alerts';
 import { BackButtonRegistry } from './backButton';
 import { BrowserCamera } from './camera';
 import { BrowserDeviceInfo, isWebAddress } from './deviceInfo';
+import { browserShare } from './share';
 import { realTimers } from './timers';
-import type { Platform } from './types';
+import type { Platform, Timers } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
 
 /** Browser facilities. The protected store is a separate localStorage namespace, in clear: development only. */
-export function createBrowserPlatform(appVersion: string, isPhone = false): Platform & { exits: number } {
+export function createBrowserPlatform(appVersion: string, isPhone = false, timers: Timers = realTimers): Platform & { exits: number } {
   const alerts = new PageAlerts();
   const platform = {
     isPhone,
@@ -24,7 +25,7 @@ export function createBrowserPlatform(appVersion: string, isPhone = false): Plat
     },
     statusBar: { hide: () => Promise.resolve() },
     audio: null,
-    timers: realTimers,
+    timers,
     camera: new BrowserCamera(),
     alert: alerts,
     pageAlerts: alerts,
@@ -42,6 +43,7 @@ export function createBrowserPlatform(appVersion: string, isPhone = false): Plat
       hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       onChange: () => undefined,
     },
+    share: browserShare(),
   };
   return platform;
 }

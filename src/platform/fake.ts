@@ -10,6 +10,7 @@ import type {
   PushHandlers,
   PushOptions,
   PushService,
+  ShareContent,
   Timers,
 } from './types';
 import { MemoryTextStore } from './webStorage';
@@ -76,10 +77,14 @@ export class FakeTimers implements Timers {
       for (const entry of this.queue) if (entry[1].at <= end && (!first || entry[1].at < first[1].at)) first = entry;
       if (!first) break;
       this.queue.delete(first[0]);
-      this.time = first[1].at;
+      this.time = Math.max(this.time, first[1].at);
       first[1].fn();
     }
     this.time = end;
+  }
+  /** Moves the wall clock without firing anything, as a phone waking from sleep would find it. */
+  jump(ms: number): void {
+    this.time += ms;
   }
   get pendingCount(): number {
     return this.queue.size;
@@ -149,6 +154,7 @@ export function createFakePlatform() {
     details: { platform: 'Android', model: 'Pixel 9', manufacturer: 'Google', osVersion: '15' },
     version: '2.0.1',
   };
+  const shared: ShareContent[] = [];
   const platform = {
     isPhone: false,
     plainStore: new MemoryTextStore(),
@@ -173,6 +179,13 @@ export function createFakePlatform() {
     facebook,
     push,
     keyboard,
+    share: {
+      share: (content: ShareContent) => {
+        shared.push(content);
+        return Promise.resolve();
+      },
+    },
+    shared,
     fakeFacebook: facebook,
     fakePush: push,
     fakeDevice: device,

@@ -5,6 +5,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { BackButtonRegistry } from './backButton';
 import { phoneCamera } from './phoneCamera';
 import { phoneAlert, phoneBrowser, phoneDeviceInfo } from './phoneExtras';
+import { phoneShare } from './phone/share';
 import { phoneFacebook, phoneKeyboard, phonePush } from './phoneSignIn';
 import { realTimers } from './timers';
 import type { NativeAudio, Platform, TextStore } from './types';
@@ -83,5 +84,6 @@ export async function createPhonePlatform(log: (line: string) => void, facebookA
     facebook: phoneFacebook(facebookAppId),
     push: phonePush,
     keyboard: phoneKeyboard,
+    share: phoneShare,
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { stripDataPrefix } from './camera';
 import { decideIsPhone, deviceReady } from './device';
 import { BrowserDeviceInfo, isWebAddress, platformName } from './deviceInfo';
+import { browserShare } from './share';
 
 vi.mock('@capacitor/app', () => ({ App: {} }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: {} }));
@@ -82,5 +83,15 @@ describe('protected store on a phone', () => {
     store.clear();
     await Promise.resolve();
     expect([store.keys(), backing.size, errors]).toEqual([[], 0, []]);
+  });
+});
+
+describe('share sheet in a browser', () => {
+  it("hands subject, message and link to the browser's own sheet, and does nothing without one", async () => {
+    const asked: unknown[] = [];
+    const content = { message: 'Play!', subject: 'Hoodie Lumen', link: 'https://x.test/products/view/17' };
+    await browserShare({ share: (d) => (asked.push(d), Promise.resolve()) }).share(content);
+    await expect(browserShare({}).share(content)).resolves.toBeUndefined();
+    expect(asked).toEqual([{ title: 'Hoodie Lumen', text: 'Play!', url: 'https://x.test/products/view/17' }]);
   });
 });

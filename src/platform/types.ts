@@ -61,6 +61,7 @@ export interface Platform {
   readonly facebook: FacebookSignIn | null;
   readonly push: PushService | null;
   readonly keyboard: Keyboard;
+  readonly share: ShareSheet;
 }
 
 export interface PictureOptions {
@@ -133,4 +134,16 @@ export interface Keyboard {
   hide(): void;
   /** Called with true when the on-screen keyboard opens, false when it closes. */
   onChange(listener: (open: boolean) => void): void;
+}
+
+/** What is posted to the share sheet; no file is ever attached. */
+export interface ShareContent {
+  message: string;
+  subject: string;
+  link: string;
+}
+
+/** The phone's share sheet; resolves when it closes, whatever the player chose. Without one it does nothing. */
+export interface ShareSheet {
+  share(content: ShareContent): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { CtrlModal } from './ctrlModal';
+import { CtrlModal, storePage } from './ctrlModal';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch } from '@/test/harness';
 
 async function modal(opts: { stage?: string | null; summary?: object; address?: string } = {}) {
@@ -71,14 +71,16 @@ describe('modal screen object', () => {
   });
 
   it.each([
-    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: null }, 3],
-    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: 2 }, 5],
-    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: undefined }, NaN],
-  ])('category-complete figures from %j: %d correct', async (counts, correct) => {
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: null }, 3, true],
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: 2 }, 5, true],
+    [{ QuestionTriviaCorrectCount: 0, ImageTriviaCorrectCount: 0 }, 0, false],
+    [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: undefined }, NaN, false],
+  ])('category-complete figures from %j: %d correct, counted: %s', async (counts, correct, counted) => {
     const { m } = await modal({ stage: 'levelup', summary: { TimeRemaining: '2 days', TimeTaken: 81234, ...counts } });
+    expect(m.answeredAny).toBe(false);
     m.initDone();
     await flushPromises();
-    expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken]).toEqual([correct, '2 days', 81234]);
+    expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken, m.answeredAny]).toEqual([correct, '2 days', 81234, counted]);
   });
 
   it('go to play needs its category list; go to store opens the store of the platform', async () => {
@@ -93,4 +95,13 @@ describe('modal screen object', () => {
     await flushPromises();
     expect(h.platform.opened).toEqual([h.core.settings.storeAndroid, h.core.settings.storeIos]);
   });
+
+  it.each([
+    ['Android', 'android store'],
+    ['amazon-fireos', 'android store'],
+    ['iOS', 'ios store'],
+    ['android', 'ios store'],
+    ['web', 'ios store'],
+  ])('the store page for platform %s is the %s', (platform, page) =>
+    expect(storePage(platform, { storeAndroid: 'android store', storeIos: 'ios store' })).toBe(page));
 });

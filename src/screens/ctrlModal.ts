@@ -2,9 +2,17 @@ import { failureLine } from '@/app/log';
 import type { ScreenDeps } from '@/app/registry';
 import type { HttpFailure } from '@/services/http';
 import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
+import { BagConfirm } from './modal/bag';
 import { award_icon } from './progress';
 
 type Rank = number | string | undefined;
+
+/** Fire OS phones take their apps from the Android store too; every other platform goes to the iOS page. */
+const ANDROID_FAMILY = ['Android', 'amazon-fireos'];
+
+export function storePage(platform: string, s: { storeAndroid: string; storeIos: string }): string {
+  return ANDROID_FAMILY.includes(platform) ? s.storeAndroid : s.storeIos;
+}
 
 /** Letters A to Z only, as the reset form accepts them; the whole text must match. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
@@ -32,7 +40,8 @@ export class CtrlModal {
   emailInvalid = false;
   emailErrorMsg: string | undefined;
   myCroppedImage = '';
-  protected confirmingBag = false;
+  /** The bag-it screen's request and the confirmations' way on. */
+  private readonly bagging: BagConfirm;
 
   Winner: boolean | undefined;
   GamePeriodId: Id | undefined;
@@ -53,7 +62,9 @@ export class CtrlModal {
   QuestionsCorrect: number | undefined;
   TimeTaken: number | undefined;
 
-  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {}
+  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {
+    this.bagging = new BagConfirm(d);
+  }
 
   init(): void {
     const { nav, globals } = this.d;
@@ -77,7 +88,6 @@ export class CtrlModal {
     this.d.g.setMast('', 'modal');
     this.emailInvalid = false;
     this.errorMessage = params.errorMessage;
-    this.confirmingBag = false;
   }
 
   /** Nothing handed over: ask the server; the hand-over globals stay as they were. */
@@ -115,6 +125,15 @@ export class CtrlModal {
     this.d.nav.open('swag-item', {}, { productId: this.d.store.get('swagitemId') });
   }
 
+  /** YEP! on the bag-it screen. */
+  confirmBag(productId: unknown, sizeId: unknown, colourId: unknown): void {
+    this.bagging.confirmBag(productId, sizeId, colourId, (message) => (this.errorMessage = message));
+  }
+
+  iAmReady(): void {
+    this.bagging.iAmReady();
+  }
+
   /** Reached without its list (by going back), the button does nothing. */
   continueToPlaySelect(): void {
     if (this.categories === undefined || this.categories === null) return;
@@ -124,9 +143,10 @@ export class CtrlModal {
   /** The store page of the phone's platform; the outdated-app screen stays behind the browser. */
   goToStore(): void {
     const { device, browser, settings, log } = this.d;
+    const open = (url: string) => browser.open(url).catch(() => log('store page could not be opened'));
     device.details().then(
-      (info) => browser.open(info.platform === 'Android' ? settings.storeAndroid : settings.storeIos).catch(() => log('store page could not be opened')),
-      () => browser.open(settings.storeIos).catch(() => log('store page could not be opened')),
+      (info) => open(storePage(info.platform, settings)),
+      () => open(settings.storeIos),
     );
   }
 
@@ -181,6 +201,11 @@ export class CtrlModal {
 
   redirect(): void {
     this.d.nav.go('/splash/login');
+  }
+
+  /** The category-complete screen counts the answers only when there are some; not a number counts as none. */
+  get answeredAny(): boolean {
+    return typeof this.QuestionsCorrect === 'number' && this.QuestionsCorrect > 0;
   }
 
   /** The category-complete screen's figures. */

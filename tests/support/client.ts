@@ -88,3 +88,26 @@ export function calls(j: Journey): string[] {
 export function noRanking(j: Journey): void {
   j.server.controls.fault({ method: 'GET', path: '/api/ClaimPrizes/Check', status: 200, body: [], times: 20 });
 }
+
+/** Records what the client hands to the system browser (`window.open`) and the share sheet (`navigator.share`). */
+export async function recordOutside(j: Journey): Promise<void> {
+  await j.context.addInitScript(() => {
+    const w = window as unknown as { __outside: { opened: string[]; shared: unknown[] } };
+    w.__outside = { opened: [], shared: [] };
+    window.open = (url?: string | URL) => {
+      w.__outside.opened.push(String(url));
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        w.__outside.shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+export function outside(page: Page): Promise<{ opened: string[]; shared: Record<string, string>[] }> {
+  return page.evaluate(() => (window as unknown as { __outside: { opened: string[]; shared: Record<string, string>[] } }).__outside);
+}

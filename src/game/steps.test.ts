@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { levelUpTarget, stepAction, triviaWord } from './steps';
+
+describe('step letters', () => {
+  it.each([
+    [{ StepType: 'L' }, 'game end'],
+    [{ StepType: 'E' }, 'complete'],
+    [{ StepType: 'T' }, 'level reached'],
+    [{ StepType: 'B' }, 'level reached'],
+    [{ StepType: 'Q', QImage: 'https://x.test/p.png' }, 'text question'],
+    [{ StepType: 'I', QImage: 'https://x.test/p.png' }, 'picture question'],
+    [{ StepType: 'I', QImage: null }, 'nothing'],
+    [{ StepType: 'I' }, 'nothing'],
+    [{ StepType: 'C' }, 'next puzzle'],
+    [{ StepType: 'q' }, 'nothing'],
+    [{ StepType: 'toString' }, 'nothing'],
+    [{}, 'nothing'],
+    [null, 'nothing'],
+  ])('%j: %s', (step, action) => expect(stepAction(step)).toBe(action));
+
+  it.each([
+    [1, 'pop'],
+    ['2', 'sport'],
+    [4, 'knowitall'],
+    [3, 'knowitall'],
+    [null, 'knowitall'],
+  ])('trivia category %j has the word %s', (id, word) => expect(triviaWord(id)).toBe(word));
+});
+
+describe('level-up target', () => {
+  it.each([
+    ['chooseswag', { Requirement: 200, Level: 3 }, 500, { open: { name: 'congrats', params: { Requirement: 200 } } }],
+    ['levelup', { Requirement: 200, Level: 3 }, 500, { open: { name: 'congrats-pop', params: { id: 3, Stage: 'levelup', Requirement: 500 } } }],
+    ['levelup', { Level: '3' }, '500', { open: { name: 'congrats-pop', params: { id: 3, Stage: 'levelup', Requirement: 500 } } }],
+    ['levelup', { Level: 3 }, null, { fault: expect.stringContaining('VokBuckLimit') as string }],
+    ['levelup', { Level: '3/../../x' }, 500, { fault: expect.stringContaining('Level') as string }],
+    ['levelup', { Level: Infinity }, 500, { fault: expect.stringContaining('Level') as string }],
+    ['chooseswag', { Requirement: '1e3' }, 500, { fault: expect.stringContaining('Requirement') as string }],
+    ['levelup ', { Level: 3 }, 500, { nothing: true }],
+    [null, { Level: 3 }, 500, { nothing: true }],
+  ])('stage %j, step %j, limit %j', (stage, step, limit, decision) => expect(levelUpTarget(stage, 'pop', step, limit)).toEqual(decision));
+});

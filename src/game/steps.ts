@@ -1,0 +1,70 @@
+import type { ParamValue } from '@/app/nav';
+import { looseEquals } from '@/app/helpers';
+
+/** What a play screen does with a fetched step, by its letter. */
+export type StepAction = 'game end' | 'complete' | 'level reached' | 'text question' | 'picture question' | 'next puzzle' | 'nothing';
+
+const ACTIONS: Readonly<Record<string, StepAction>> = {
+  L: 'game end',
+  E: 'complete',
+  T: 'level reached',
+  B: 'level reached',
+  Q: 'text question',
+  I: 'picture question',
+  C: 'next puzzle',
+};
+
+/** Unknown or missing letters do nothing. A picture step without a picture has nothing to show. */
+export function stepAction(step: { StepType?: unknown; QImage?: unknown } | null | undefined): StepAction {
+  const letter = step?.StepType;
+  const action = typeof letter === 'string' && Object.hasOwn(ACTIONS, letter) ? ACTIONS[letter] : 'nothing';
+  if (action === 'picture question' && (step?.QImage === null || step?.QImage === undefined)) return 'nothing';
+  return action;
+}
+
+/** A trivia category's word for the level-up family: 1 pop, 2 sport, anything else know-it-all. */
+export function triviaWord(triviaCategoryId: unknown): 'pop' | 'sport' | 'knowitall' {
+  if (looseEquals(triviaCategoryId, 1)) return 'pop';
+  if (looseEquals(triviaCategoryId, 2)) return 'sport';
+  return 'knowitall';
+}
+
+/** A server number as a number: a finite number or its plain decimal text; anything else is no number. */
+export function finiteNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
+  return undefined;
+}
+
+export interface LevelUpTarget {
+  name: 'congrats' | 'congrats-pop' | 'congrats-sport' | 'congrats-knowitall' | 'congrats-puzzle';
+  params: Record<string, ParamValue>;
+}
+
+export type LevelUpDecision = { open: LevelUpTarget } | { fault: string } | { nothing: true };
+
+/**
+ * Where a level reached leads, by the server's stage: the bag choice, or the category's level-up screen.
+ * Every value that goes into the address must be a finite number; otherwise nothing opens.
+ */
+export function levelUpTarget(
+  stage: unknown,
+  word: 'pop' | 'sport' | 'knowitall' | 'puzzle',
+  step: { Requirement?: unknown; Level?: unknown },
+  vokBuckLimit: unknown,
+): LevelUpDecision {
+  if (stage === 'chooseswag') {
+    const requirement = finiteNumber(step.Requirement);
+    if (requirement === undefined) return { fault: `level reached with a Requirement that is not a number: ${String(step.Requirement)}` };
+    return { open: { name: 'congrats', params: { Requirement: requirement } } };
+  }
+  if (stage === 'levelup') {
+    const level = finiteNumber(step.Level);
+    const limit = finiteNumber(vokBuckLimit);
+    if (level === undefined || limit === undefined) {
+      return { fault: `level reached with a Level or VokBuckLimit that is not a number: ${String(step.Level)}, ${String(vokBuckLimit)}` };
+    }
+    return { open: { name: `congrats-${word}`, params: { id: level, Stage: 'levelup', Requirement: limit } } };
+  }
+  return { nothing: true };
+}

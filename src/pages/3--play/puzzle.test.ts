@@ -1,0 +1,59 @@
+import { fireEvent, screen, within } from '@testing-library/vue';
+import { describe, expect, it } from 'vitest';
+import { templateMap } from '@/app/templates';
+import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+
+const STEP = { StepType: 'P', PuzzleId: 7, ImageUrl: 'http://pictures.test/7.svg', Rows: 3, Cols: 3 };
+const SUMMARY = { CurrentGamePeriodId: 12, GameTypeId: 2, TriviaCategoryId: 3, PuzzleCompletedCount: 3, PuzzleTotalCount: 12, DashboardPercentageComplete: 25 };
+
+async function open(routes: Record<string, Scripted> = {}) {
+  const server = scriptedFetch({
+    'GET /api/Accounts/User/': { body: { UserId: 1003 } },
+    'GET /api/Puzzle/': { body: STEP },
+    'GET /api/ProgressSummary/': { body: SUMMARY },
+    ...routes,
+  });
+  const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
+  h.core.store.set('GameTypeId', '2');
+  h.core.store.set('USER_TRIVIA_CAT', '3');
+  await renderAt(h, '/puzzle');
+  await settle();
+  return { h, server };
+}
+
+const cells = () => within(screen.getByRole('table', { name: 'Sliding puzzle board' })).getAllByRole('cell');
+
+describe('puzzle screen', () => {
+  it('shows the progress line, the board of the step (2x2 in the local set-up) and its buttons', async () => {
+    const { h } = await open();
+    expect(screen.getByText('Puzzle 4/12')).toBeTruthy();
+    expect(screen.getByText('Correct 3')).toBeTruthy();
+    expect(cells().map((c) => c.title)).toEqual(['1', '2', '3', '4']);
+    expect(screen.getByRole('button', { name: 'shuffle' })).toBeTruthy();
+    expect(h.context.global.page.class).toBe('play');
+    expect(document.querySelectorAll('.popup-loading.loadingSite')).toHaveLength(1);
+  });
+
+  it('a finished dashboard leaves the words without numbers; a step without a puzzle id draws no board', async () => {
+    await open({ 'GET /api/ProgressSummary/': { body: { ...SUMMARY, DashboardPercentageComplete: 100 } } });
+    expect(screen.getByText('Puzzle')).toBeTruthy();
+    expect(screen.getByText('Correct')).toBeTruthy();
+    document.body.innerHTML = '';
+    await open({ 'GET /api/Puzzle/': { body: { ...STEP, PuzzleId: 0 } } });
+    expect(screen.queryByRole('table')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'shuffle' })).toBeNull();
+  });
+
+  it('"take a break" asks over the board and "no" brings the same board back', async () => {
+    const { h } = await open();
+    const board = screen.getByRole('table');
+    await fireEvent.click(screen.getByRole('button', { name: 'take a break' }));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Forfeit puzzle' })).toBeTruthy();
+    expect(screen.queryByRole('table')).toBeNull();
+    expect(h.core.nav.currentPath).toBe('/puzzle');
+    await fireEvent.click(screen.getByRole('button', { name: 'no' }));
+    await settle();
+    expect(screen.getByRole('table')).toBe(board);
+  });
+});

@@ -1,0 +1,141 @@
+import { fireEvent, screen, within } from '@testing-library/vue';
+import { describe, expect, it } from 'vitest';
+import { templateMap } from '@/app/templates';
+import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+
+const templates = () => ({ ...blankTemplates(), ...templateMap() });
+type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
+
+const HOODIE = {
+  ProductId: 17,
+  Description: 'Lumen Hoodie',
+  ImgPath2: 'https://img/17-2.svg',
+  Blurb: '<img src=x onerror=alert(1)>',
+  Vokbucks: 100,
+  Tagged: false,
+  Bagged: false,
+  AlreadyBags: '',
+  ProductSizes: [{ ProductSizeId: 2, ProductSize: 'S' }],
+  ProductColours: [
+    { ProductColourId: 4, ProductColour: 'url(https://evil.test/x)' },
+    { ProductColourId: 5, ProductColour: '#ff0000' },
+  ],
+  ProductBrand: { ProductBrandId: 9, ProductBrandName: 'Lumen', ProductBrandLogoPath: 'javascript:alert(1)', ProductBrandWebsite: 'https://lumen.test' },
+  ProductFulfillment: { ProductFulfillmentName: 'Warehouse' },
+};
+
+async function show(address: string, routes: Routes = {}, prepare?: (h: ReturnType<typeof createHarness>) => void) {
+  const server = scriptedFetch({ 'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12, VokBuckRemaining: 150 } }, ...routes });
+  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
+  h.core.appState.CurrentGamePeriodId = 12;
+  prepare?.(h);
+  await renderAt(h, address);
+  await settle();
+  return { h, server };
+}
+
+describe('product screen', () => {
+  async function product() {
+    const shown = await show('/swag-item', { 'GET /api/Products/17': { body: HOODIE } }, (h) => h.core.store.set('swagitemId', '17'));
+    await screen.findByRole('heading', { name: 'Lumen Hoodie' });
+    return shown;
+  }
+
+  it('shows the product as text, bag buttons by the balance, and paints only real colours', async () => {
+    await product();
+    expect(screen.getByRole('heading', { name: 'Lumen Hoodie' })).toBeTruthy();
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Bag this' })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Lumen web site' })).toBeNull();
+    const swatches = within(screen.getByRole('group', { name: 'Colour:' })).getAllByRole('button');
+    expect(swatches.map((s) => s.getAttribute('style') ?? '')).toEqual(['', 'background-color: #ff0000;']);
+  });
+
+  it('refuses to bag without size and colour, moves the focus to the colours, then bags with them', async () => {
+    const { h } = await product();
+    await fireEvent.click(screen.getAllByRole('button', { name: 'Bag this' })[0]);
+    await settle();
+    expect(screen.getByText('Select a size.')).toBeTruthy();
+    expect(screen.getByText('Select a colour.')).toBeTruthy();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Colour 1');
+    await fireEvent.update(screen.getByRole('combobox', { name: 'Size:' }), '0');
+    expect(screen.queryByText('Select a size.')).toBeNull();
+    await fireEvent.click(screen.getByRole('button', { name: 'Colour 2' }));
+    await fireEvent.click(screen.getAllByRole('button', { name: 'Bag this' })[1]);
+    await screen.findByText('Sure you want to Bag this item?');
+    expect(h.core.nav.currentPath).toBe('/bag-it');
+    expect(h.core.nav.stateParams).toEqual({ ProductId: 17, ProductSizeId: 2, ProductColourId: 5, AlreadyBags: '' });
+  });
+
+  it('Show More folds the description out', async () => {
+    await product();
+    await fireEvent.click(screen.getByRole('button', { name: 'Show More' }));
+    expect(screen.getByRole('button', { name: 'Show Less' }).getAttribute('aria-expanded')).toBe('true');
+  });
+});
+
+describe('catalogue lists', () => {
+  const MENU = [
+    { ProductCategoryId: 1, ProductCategory: 'Apparel', ProductCategoryValues: [{ VokBuckValue: 50, DisplayValue: 'Up to 50' }] },
+    { ProductCategoryId: 2, ProductCategory: 'Audio', ProductCategoryValues: [{ VokBuckValue: 100, DisplayValue: 'Up to 100' }] },
+  ];
+
+  it('"Fits Bag" shows the empty line while its first page is on the way, and its bars', async () => {
+    await show('/fits', {
+      'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12, TagCountRemaining: 3, TagCountPercentage: 40, VokBuckRemaining: 0 } },
+      'GET /api/SwagProduct/ProductCategories': { body: MENU },
+    });
+    expect(screen.getByText('No Vok Bucks avaliable, level up to bag prizes')).toBeTruthy();
+    expect(screen.getByText('Tag 3 potential prizes')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Tags' }).getAttribute('aria-valuenow')).toBe('40');
+  });
+
+  it('the fly-out opens one pane at a time and a value refreshes the category grid in place', async () => {
+    const { h, server } = await show('/cat', {
+      'GET /api/SwagProduct/ProductCategories': { body: MENU },
+      'PUT /api/SwagProduct': { body: { Products: [{ ProductId: 5, ImgPath1: 'https://img/5.svg' }, { ProductId: 6, ImgPath1: 'data:x' }] } },
+    });
+    await fireEvent.click(screen.getByRole('button', { name: 'Category' }));
+    const menu = screen.getByRole('complementary', { name: 'Categories' });
+    await fireEvent.click(within(menu).getByRole('button', { name: /Apparel/ }));
+    await fireEvent.click(within(menu).getByRole('button', { name: /Audio/ }));
+    expect(within(menu).queryByRole('button', { name: 'Up to 50' })).toBeNull();
+    await fireEvent.click(within(menu).getByRole('button', { name: 'Up to 100' }));
+    await settle();
+    expect(h.core.nav.currentPath).toBe('/cat');
+    expect(server.sent.find((r) => r.path === '/api/SwagProduct')?.body).toBe('{"FitsBag":false,"VokbuckValue":100,"ProductCategoryId":2}');
+    const grid = screen.getByRole('list', { name: 'Products of the category' });
+    expect(within(grid).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Product 5', 'Product 6']);
+    expect([...grid.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://img/5.svg?width=145&height=145&mode=crop']);
+    expect(menu.hidden).toBe(true);
+  });
+});
+
+describe('confirmations', () => {
+  it.each([
+    ['', false],
+    [null, false],
+    ['Newbie Bag', true],
+  ])('bag-it with AlreadyBags %j: "already in" heading %s', async (already, shown) => {
+    const { h } = await show('/home');
+    h.core.globals.stage = 'levelup';
+    h.core.nav.open('bag-it', {}, { ProductId: 17, ProductSizeId: 1, ProductColourId: 1, AlreadyBags: already });
+    await screen.findByRole('dialog', { name: 'Swag' });
+    expect(screen.queryByText(/This is already in your/) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['levelup', '', ['PLAY'], false],
+    ['chooseswag', 'Newbie', ['BAG YOUR PRIZES'], true],
+    ['other', 'Newbie', [], true],
+  ])('bag confirmation at stage %s', async (stage, last, buttons, awesome) => {
+    const { h } = await show('/home');
+    Object.assign(h.core.globals, { stage, lastLevelName: last, currentLevelName: 'Fan', vokbuckRemaining: 200 });
+    h.core.nav.open('confirm-bag', { levelname: 'Fan' });
+    const dialog = await screen.findByRole('dialog', { name: 'Swag' });
+    expect(screen.queryByText(/AWESOME, you've bagged your prizes/) !== null).toBe(awesome);
+    expect(screen.queryByText(/Now go and PLAY/) !== null).toBe(stage === 'levelup');
+    expect(screen.queryByText(/Now go and BAG your Swag for Fan worth/) !== null).toBe(stage === 'chooseswag');
+    expect(within(dialog).queryAllByRole('button').map((b) => b.textContent?.trim())).toEqual(buttons);
+  });
+});

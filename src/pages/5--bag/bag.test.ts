@@ -1,0 +1,41 @@
+import { fireEvent, screen, within } from '@testing-library/vue';
+import { describe, expect, it } from 'vitest';
+import { templateMap } from '@/app/templates';
+import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+
+const templates = () => ({ ...blankTemplates(), ...templateMap() });
+
+async function show(bags: unknown) {
+  const server = scriptedFetch({ 'GET /api/BagProduct/1001/TriviaCategoryId/3': { body: bags } });
+  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
+  h.core.store.set('UserId', '1001');
+  h.core.store.set('USER_TRIVIA_CAT', '3');
+  await renderAt(h, '/bag');
+  await settle();
+  return { h, server };
+}
+
+describe('bag screen', () => {
+  it('an open card shows its products and the meter with its caption; a closed level has no marker and stays shut', async () => {
+    await show({
+      UserBags: [
+        { Level: 1, LevelName: 'Student', LevelLimit: 100, IsBagged: true, VokBuckRemaining: 25, VokBuckValue: 100, UserBagProducts: [{ ProductId: 7, ImgPath2: 'https://img/7.svg' }] },
+        { Level: 2, LevelName: 'The Puzzler', LevelLimit: 200, IsBagged: false, VokBuckRemaining: 200, VokBuckValue: 0, UserBagProducts: [] },
+      ],
+    });
+    expect(screen.getByRole('tab', { name: 'Puzzle me' }).getAttribute('aria-selected')).toBe('true');
+    await fireEvent.click(screen.getByRole('button', { name: /Student -/ }));
+    expect(screen.getByRole('progressbar', { name: 'Left to spend' }).getAttribute('aria-valuenow')).toBe('25');
+    expect(screen.getByText('25 left to spend')).toBeTruthy();
+    expect(within(screen.getByRole('list', { name: 'Student bag' })).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Product 7']);
+    const closed = screen.getByRole('button', { name: /The Puzzler -/ });
+    expect([closed.getAttribute('aria-disabled'), closed.textContent?.includes('+')]).toEqual(['true', false]);
+    await fireEvent.click(closed);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(1);
+  });
+
+  it('a reply without levels shows the empty line', async () => {
+    await show({ UserBags: [] });
+    expect(screen.getByText('No items in the bag.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,117 @@
+import { webPicture } from '@/app/failures';
+import type { Id, ProductTile, ProgressSummary } from '@/services/records';
+
+export const TILE_CROP = '?width=145&height=145&mode=crop';
+
+/** A number, or its decimal text; anything else (null, missing, words) is no number at all. */
+export function num(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A meter width: the server's figure drawn within 0 to 100, nonsense as 0. */
+export function clampPercent(v: unknown): number {
+  const n = num(v) ?? 0;
+  return Math.min(100, Math.max(0, n));
+}
+
+const isId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+/** The tiles of a reply list that can be drawn and opened: objects with a product id. */
+export function tilesOf(list: unknown): ProductTile[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((t): t is ProductTile => typeof t === 'object' && t !== null && isId((t as ProductTile).ProductId));
+}
+
+/** The cropped tile picture, only from a web address. */
+export function tilePicture(tile: Partial<ProductTile> | null | undefined, field: 'ImgPath1' | 'ImgPath2' = 'ImgPath1'): string | undefined {
+  return webPicture(tile?.[field], TILE_CROP);
+}
+
+/** The positions a page request asks for. */
+export function pageRange(lower: number, count: number): { LowerLimit: number; UpperLimit: number } {
+  return { LowerLimit: lower, UpperLimit: lower + count - 1 };
+}
+
+export type PageOutcome =
+  | { kind: 'append'; tiles: ProductTile[] }
+  /** Start again from the first position. */
+  | { kind: 'restart' }
+  | { kind: 'end' };
+
+/**
+ * What a page reply does to a list. Null starts the list again from position 1; a second null before
+ * any product arrived ends it, since asking again would repeat the very same request for ever.
+ */
+export function pageOutcome(reply: unknown, restartPending: boolean): PageOutcome {
+  const products = typeof reply === 'object' && reply !== null ? (reply as { Products?: unknown }).Products : undefined;
+  if (Array.isArray(products)) {
+    if (products.length === 0) return { kind: 'end' };
+    return { kind: 'append', tiles: tilesOf(products) };
+  }
+  if (products === null && !restartPending) return { kind: 'restart' };
+  return { kind: 'end' };
+}
+
+export interface Bar {
+  kind: 'tag' | 'bag' | 'level' | 'complete' | 'start';
+  width: number;
+  caption: string;
+  /** Shown at the right end of the bar. */
+  aside?: string;
+}
+
+export interface BarFlags {
+  ShowTagBar: boolean;
+  ShowBagBar: boolean;
+  ShowCurrentLevel: boolean;
+  ShowGameComplete: boolean;
+  ShowGameStart: boolean;
+}
+
+const present = (v: unknown) => v !== null && v !== undefined;
+const above0 = (v: unknown) => (num(v) ?? 0) > 0;
+
+/** Which progress bars a summary shows; each flag is tested on its own, a test that cannot run is false. */
+export function barFlags(s: Partial<ProgressSummary>): BarFlags {
+  const complete = num(s.DashboardPercentageComplete) === 100;
+  const tag = above0(s.TagCountRemaining);
+  const bag = above0(s.VokBuckRemaining) && present(s.TagCountRemaining);
+  const level = present(s.NextLevelName) && !complete && !above0(s.VokBuckRemaining) && !above0(s.TagCountRemaining);
+  // A null balance is not 0 here.
+  const done = complete && present(s.VokBuckRemaining) && num(s.VokBuckRemaining) === 0;
+  return { ShowTagBar: tag, ShowBagBar: bag, ShowCurrentLevel: level, ShowGameComplete: done, ShowGameStart: !(tag || bag || level || done) };
+}
+
+/** A server field as screen text: numbers and text as they are, anything else as nothing. */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/** The bars of a summary, in screen order, with their widths and captions. */
+export function progressBars(s: Partial<ProgressSummary>, flags: BarFlags = barFlags(s)): Bar[] {
+  const bars: Bar[] = [];
+  if (flags.ShowTagBar) {
+    const left = s.TagCountRemaining;
+    const tail = (num(left) ?? 0) > 2 ? 'potential prizes' : ' more potential prize(s)';
+    bars.push({ kind: 'tag', width: clampPercent(s.TagCountPercentage), caption: `Tag ${text(left)} ${tail}` });
+  }
+  if (flags.ShowBagBar) {
+    // The server may send the spent share negative.
+    const spent = num(s.VokBuckPercentage);
+    bars.push({
+      kind: 'bag',
+      width: clampPercent(spent === undefined ? 0 : Math.abs(spent)),
+      caption: `${text(s.VokBuckRemaining)} left to spend`,
+      aside: text(s.CurrentLevelName),
+    });
+  }
+  if (flags.ShowCurrentLevel) {
+    bars.push({ kind: 'level', width: clampPercent(s.PercentageLevelComplete), caption: `Next Level : ${text(s.NextLevelName)}` });
+  }
+  if (flags.ShowGameComplete) bars.push({ kind: 'complete', width: 100, caption: 'Game Complete' });
+  if (flags.ShowGameStart) bars.push({ kind: 'start', width: 100, caption: 'Start playing' });
+  return bars;
+}

@@ -1,0 +1,149 @@
+import { knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames, getTriviaCategory } from '@/app/helpers';
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import { failureLine, type Log } from '@/app/log';
+import type { Nav } from '@/app/nav';
+import type { KeyStore } from '@/app/store';
+import type { HttpFailure } from '@/services/http';
+import type { BagLevel, BagProduct } from '@/services/records';
+import type { Sound } from '@/services/Sound';
+import type { BagFactory } from '@/services/SwagFactory';
+import { clampPercent, num } from './catalogue';
+
+export type BagTab = 'pop' | 'sport' | 'puzzle' | 'knowitall';
+
+/** The level icons of the category shown, whatever the player's own category. */
+export const bagIcons: Readonly<Record<BagTab, Readonly<Record<string, string>>>> = {
+  pop: level_icon,
+  sport: sport_level_icon,
+  puzzle: puzzle_level_icon,
+  knowitall: knowitall_level_icon,
+};
+
+export function bagIcon(viewing: string | undefined, level: unknown): string | undefined {
+  const table = bagIcons[viewing as BagTab];
+  return table && (typeof level === 'number' || typeof level === 'string') ? table[String(level)] : undefined;
+}
+
+/** What is left of a bag, in percent; a bag without a value draws nothing rather than Infinity or NaN. */
+export function bagMeter(remaining: unknown, value: unknown): number {
+  const r = num(remaining);
+  const v = num(value);
+  if (r === undefined || v === undefined || v <= 0) return 0;
+  return clampPercent((r / v) * 100);
+}
+
+const isTab = (w: unknown): w is BagTab => w === 'pop' || w === 'sport' || w === 'puzzle' || w === 'knowitall';
+
+/** Level entries that can be drawn. */
+function levelsOf(reply: unknown): BagLevel[] {
+  const list = typeof reply === 'object' && reply !== null ? (reply as Partial<BagProduct>).UserBags : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter((l): l is BagLevel => typeof l === 'object' && l !== null);
+}
+
+export interface BagDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  store: KeyStore;
+  log: Log;
+  sound: Sound;
+  bag: BagFactory;
+}
+
+/** The player's level bags, one category at a time, each fetched once per visit. */
+export class CtrlBag {
+  viewing: string | undefined = 'bag';
+  loadCat: BagTab | undefined;
+  UserBags: BagLevel[] | undefined;
+  itemsInBag: boolean | undefined;
+  categoryBags = new Map<number, BagProduct>();
+  /** The open card's level. */
+  openLevel: unknown;
+
+  constructor(private readonly d: BagDeps) {}
+
+  init(): void {
+    this.d.g.setMast('Bag', 'bag');
+    this.viewing = 'bag';
+    this.categoryBags = new Map();
+    this.load();
+  }
+
+  popculture(): void {
+    this.loadCat = 'pop';
+    this.load();
+  }
+  sport(): void {
+    this.loadCat = 'sport';
+    this.load();
+  }
+  puzzle(): void {
+    this.loadCat = 'puzzle';
+    this.load();
+  }
+  knowitall(): void {
+    this.loadCat = 'knowitall';
+    this.load();
+  }
+
+  select(word: BagTab): void {
+    ({ pop: () => this.popculture(), sport: () => this.sport(), puzzle: () => this.puzzle(), knowitall: () => this.knowitall() })[word]();
+  }
+
+  load(): void {
+    if (isTab(this.loadCat)) this.bagByTriviaCategoryId(this.loadCat);
+    else this.bagsDefault();
+  }
+
+  bagsDefault(): void {
+    this.bagByTriviaCategoryId(getTriviaCategory(this.d.store.get('USER_TRIVIA_CAT')));
+  }
+
+  bagByTriviaCategoryId(word: string | undefined): void {
+    if (this.viewing === word) return;
+    this.UserBags = undefined;
+    this.itemsInBag = undefined;
+    this.d.sound.click();
+    this.viewing = word;
+    const id = (triviaCategoryNames as readonly (string | undefined)[]).indexOf(word);
+    // No category of the player's: there is nothing to ask for, and so nothing in the bag.
+    if (!isTab(word) || id < 1) {
+      this.bagsDisplay({ UserBags: [] });
+      return;
+    }
+    const cached = this.categoryBags.get(id);
+    if (cached) {
+      this.bagsDisplay(cached);
+      return;
+    }
+    this.d.bag.getAllUserBagsByTriviaCategoryId(this.d.store.get('UserId'), id).then(
+      (reply) => {
+        const bags: BagProduct = { UserBags: levelsOf(reply) };
+        this.categoryBags.set(id, bags);
+        // A reply for a tab left meanwhile is kept but not shown under another tab.
+        if (this.viewing === word) this.bagsDisplay(bags);
+      },
+      (f: HttpFailure) => this.d.log(failureLine('bags', f.status, f.body)),
+    );
+  }
+
+  bagsDisplay(reply: BagProduct): void {
+    this.UserBags = levelsOf(reply);
+    this.itemsInBag = this.UserBags.length > 0;
+    this.openLevel = undefined;
+  }
+
+  expandIt(level: unknown, isBagged: unknown): void {
+    this.d.sound.click();
+    if (isBagged !== true) return;
+    this.openLevel = this.openLevel === level ? undefined : level;
+  }
+
+  icon(level: unknown): string | undefined {
+    return bagIcon(this.viewing, level);
+  }
+
+  openProduct(productId: unknown): void {
+    this.d.nav.open('swag-item', {}, { productId });
+  }
+}

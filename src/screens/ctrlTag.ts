@@ -1,0 +1,44 @@
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import type { Globals } from '@/app/globals';
+import { failureLine, type Log } from '@/app/log';
+import type { Nav } from '@/app/nav';
+import type { KeyStore } from '@/app/store';
+import type { HttpFailure } from '@/services/http';
+import type { ProductTile } from '@/services/records';
+import type { TagFactory } from '@/services/SwagFactory';
+import { tilesOf } from './catalogue';
+
+export interface TagDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  store: KeyStore;
+  log: Log;
+  globals: Globals;
+  tag: TagFactory;
+}
+
+/** The player's tagged products: the last fetched list at once, then the fresh one. */
+export class CtrlTag {
+  products: ProductTile[] = [];
+
+  constructor(private readonly d: TagDeps) {}
+
+  init(): void {
+    const { g, globals, tag, store, log } = this.d;
+    g.setMast('Tag', 'tag');
+    this.products = globals.tagList;
+    globals.lastSwagLocation = 'fits';
+    tag.getTaggedProduct(store.get('UserId')).then(
+      (reply) => {
+        const list = tilesOf(reply);
+        this.products = list;
+        globals.tagList = list;
+      },
+      (f: HttpFailure) => log(failureLine('tag list', f.status, f.body)),
+    );
+  }
+
+  openProduct(tile: ProductTile): void {
+    this.d.nav.open('swag-item', {}, { productId: tile.ProductId });
+  }
+}

@@ -1,0 +1,50 @@
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { prizeTiles, CtrlWinnings } from './ctrlWinnings';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch } from '@/test/harness';
+
+describe('my winnings', () => {
+  async function winnings(reply: unknown) {
+    const server = scriptedFetch({ 'GET /api/Winnings': { body: reply } });
+    const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
+    await renderAt(h, '/home');
+    const w = makeScreen(h, 'ctrlWinnings', CtrlWinnings);
+    await flushPromises();
+    return { h, w, server };
+  }
+
+  it('the title is empty at first and "My Winnings" after 1000 ms', async () => {
+    const { h } = await winnings({ Prizes: [] });
+    const g = h.context.global;
+    expect([g.title.value, g.page.class]).toEqual(['', '']);
+    h.platform.fakeTimers.advance(999);
+    expect(g.title.value).toBe('');
+    h.platform.fakeTimers.advance(1);
+    expect([g.title.value, g.page.class]).toEqual(['My Winnings', 'winnings']);
+  });
+
+  it('leaving at 500 ms writes nothing over the next screen', async () => {
+    const { h, w } = await winnings({ Prizes: [] });
+    h.platform.fakeTimers.advance(500);
+    w.dispose();
+    h.context.global.setMast('Bag', 'bag');
+    h.platform.fakeTimers.advance(1000);
+    expect(h.context.global.title.value).toBe('Bag');
+  });
+
+  it('lists the prizes by Id, else ProductId, and a tile opens that product', async () => {
+    const { w, h } = await winnings({ Prizes: [{ Id: 5, ProductId: 9, ImgPath1: 'https://img/5.svg' }, { ProductId: 7 }, null, { ImgPath1: 'no id' }] });
+    expect(w.prizes?.map((p) => p.productId)).toEqual([5, 7]);
+    w.openProduct(w.prizes![1]);
+    await flushPromises();
+    expect([h.core.nav.currentPath, h.core.nav.stateParams]).toEqual(['/swag-item', { productId: 7 }]);
+  });
+
+  it.each([
+    [{ Prizes: [] }, []],
+    [{}, []],
+    [null, []],
+  ])('reply %j has no prizes', (reply, tiles) => {
+    expect(prizeTiles(reply)).toEqual(tiles);
+  });
+});

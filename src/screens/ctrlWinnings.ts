@@ -1,0 +1,72 @@
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import type { Nav } from '@/app/nav';
+import type { Timers } from '@/platform/types';
+import type { HttpClient } from '@/services/http';
+import type { Id, ProductTile, Winnings } from '@/services/records';
+
+export interface PrizeTile {
+  productId: Id;
+  ImgPath1: unknown;
+}
+
+/** The prizes of a reply that can be opened; the product id is `Id`, else `ProductId`. */
+export function prizeTiles(reply: unknown): PrizeTile[] {
+  const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
+  if (!Array.isArray(prizes)) return [];
+  const out: PrizeTile[] = [];
+  for (const p of prizes as unknown[]) {
+    if (typeof p !== 'object' || p === null) continue;
+    const e = p as { Id?: unknown; ProductId?: unknown; ImgPath1?: unknown };
+    const id = [e.Id, e.ProductId].find((v) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== ''));
+    if (id !== undefined) out.push({ productId: id as Id, ImgPath1: e.ImgPath1 });
+  }
+  return out;
+}
+
+export interface WinningsDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  timers: Timers;
+  http: HttpClient;
+}
+
+/** The prizes the player has won. */
+export class CtrlWinnings {
+  Winnings: Winnings | undefined;
+  /** Undefined until a reply came. */
+  prizes: PrizeTile[] | undefined;
+  private timer: number | undefined;
+
+  constructor(private readonly d: WinningsDeps) {}
+
+  init(): void {
+    const { g, timers, http } = this.d;
+    g.setMast('', '');
+    // The fly-out's own screen object writes "Swag" meanwhile; this replaces it.
+    this.timer = timers.setTimeout(() => {
+      this.timer = undefined;
+      g.setMast('My Winnings', 'winnings');
+    }, 1000);
+    http.send<Winnings>({ method: 'GET', path: '/api/Winnings' }).then(
+      (reply) => {
+        this.Winnings = reply;
+        this.prizes = prizeTiles(reply);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Leaving before the title is set must not retitle the next screen. */
+  dispose(): void {
+    if (this.timer !== undefined) this.d.timers.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  openProduct(prize: PrizeTile): void {
+    this.d.nav.open('swag-item', {}, { productId: prize.productId });
+  }
+
+  tile(prize: PrizeTile): ProductTile {
+    return { ProductId: prize.productId, ImgPath1: typeof prize.ImgPath1 === 'string' ? prize.ImgPath1 : '', ImgPath2: '' };
+  }
+}

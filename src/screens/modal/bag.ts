@@ -1,0 +1,118 @@
+import type { AppState } from '@/app/appState';
+import type { Globals } from '@/app/globals';
+import { failureLine, type Log } from '@/app/log';
+import type { Nav } from '@/app/nav';
+import type { KeyStore } from '@/app/store';
+import type { HttpFailure } from '@/services/http';
+import type { ProgressSummary } from '@/services/records';
+import type { Sound } from '@/services/Sound';
+import type { BagFactory } from '@/services/SwagFactory';
+import type { UserFactory } from '@/services/UserFactory';
+
+export interface BagConfirmDeps {
+  nav: Nav;
+  store: KeyStore;
+  log: Log;
+  globals: Globals;
+  appState: AppState;
+  sound: Sound;
+  bag: BagFactory;
+  user: UserFactory;
+}
+
+/** A size or colour id that says nothing (empty text, 0, null, missing) means "no choice": 1. */
+export function choiceId(value: unknown): string | number {
+  if (value === null || value === undefined || value === '' || value === 0 || value === '0') return 1;
+  return value as string | number;
+}
+
+/** The bag result counts as "bag complete" as the number 0, the text "0" or an empty body. */
+export function bagComplete(reply: unknown): boolean {
+  return reply === 0 || reply === '0' || reply === null || reply === undefined || reply === '';
+}
+
+/** Where "continue" leads after a confirmation: play when nothing is left to bag, else the catalogue. */
+export function readyTarget(remaining: unknown, userCategory: string | undefined, lastSwagLocation: string): string {
+  if (remaining === null || remaining === undefined || remaining === 0) return userCategory === '3' ? '/puzzle' : '/pop';
+  return `/${lastSwagLocation}`;
+}
+
+/** The bag-it screen's YEP! and the confirmations' way on; one instance per modal screen. */
+export class BagConfirm {
+  private confirmingBag = false;
+  /** The product (with its choices) the server has already bagged during this modal. */
+  private stored: string | undefined;
+
+  constructor(private readonly d: BagConfirmDeps) {}
+
+  confirmBag(productId: unknown, sizeId: unknown, colourId: unknown, showError: (message: string) => void): void {
+    if (this.confirmingBag) return;
+    const { store, log, sound, bag, globals, nav } = this.d;
+    if (productId === null || productId === undefined || productId === '') {
+      log('YEP! without a product: nothing to bag');
+      return;
+    }
+    this.confirmingBag = true;
+    sound.click();
+    const userId = store.get('UserId');
+    const size = choiceId(sizeId);
+    const colour = choiceId(colourId);
+    const key = JSON.stringify([userId, productId, size, colour]);
+    // Bagged already, only the summary failed: a second PUT would bag it twice or be refused.
+    if (this.stored === key) {
+      this.afterBagComplete();
+      return;
+    }
+    bag.BagProducts(userId, productId as string | number, size, colour).then(
+      (reply) => {
+        if (bagComplete(reply)) {
+          this.stored = key;
+          this.afterBagComplete();
+          return;
+        }
+        this.confirmingBag = false;
+        nav.go(`/${globals.lastSwagLocation}`);
+      },
+      (f: HttpFailure) => {
+        this.confirmingBag = false;
+        log(failureLine('bag', f.status, f.body));
+        const message = (f.body as { Message?: unknown } | null)?.Message;
+        if (typeof message !== 'string' || message === '') return;
+        showError(message);
+        nav.open('confirm-bag-error', { errorMessage: message });
+      },
+    );
+  }
+
+  /** The bag is complete: hand the new level figures over and confirm. */
+  private afterBagComplete(): void {
+    const { user, appState, globals, nav } = this.d;
+    user.ProgressSummary().then(
+      (s: ProgressSummary) => {
+        appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
+        globals.stage = s?.Stage;
+        globals.lastLevelName = s?.LastLevelName;
+        globals.currentLevelName = s?.CurrentLevelName;
+        globals.vokbuckRemaining = s?.VokBuckRemaining;
+        globals.nextLevelName = s?.NextLevelName;
+        this.confirmingBag = false;
+        nav.open('confirm-bag', { levelname: globals.currentLevelName });
+      },
+      () => {
+        this.confirmingBag = false;
+      },
+    );
+  }
+
+  iAmReady(): void {
+    const { sound, user, appState, store, nav, globals } = this.d;
+    sound.click();
+    user.ProgressSummary().then(
+      (s: ProgressSummary) => {
+        appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
+        nav.go(readyTarget(s?.VokBuckRemaining, store.get('USER_TRIVIA_CAT'), globals.lastSwagLocation));
+      },
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,54 @@
+import type { AppState } from '@/app/appState';
+import type { Globals } from '@/app/globals';
+import type { Log } from '@/app/log';
+import type { Nav } from '@/app/nav';
+import { levelUpTarget } from '@/game/steps';
+import type { ProgressSummary } from '@/services/records';
+
+export interface LevelReachedDeps {
+  nav: Nav;
+  log: Log;
+  globals: Globals;
+  appState: AppState;
+}
+
+/** What a play screen shares with the flows it hands a level to. */
+export interface PlayHost {
+  exitInPop: boolean;
+  congratsUrl: string | undefined;
+  /** The screen has gone: late replies and timers leave the player where they are. */
+  readonly closed: boolean;
+}
+
+/** The modal screens take the level over from these globals instead of fetching the summary again. */
+export function handOverLevel(d: LevelReachedDeps, s: Partial<ProgressSummary>, levelName: unknown): void {
+  const g = d.globals;
+  g.stage = s.Stage;
+  g.lastLevelName = s.LastLevelName;
+  g.currentLevelName = s.CurrentLevelName;
+  g.vokbuckRemaining = s.VokBuckRemaining;
+  g.nextLevelName = s.NextLevelName;
+  d.appState.LevelName = typeof levelName === 'string' ? levelName : undefined;
+}
+
+/**
+ * Opens the bag choice or the level-up screen by route name, with the values as encoded parameters;
+ * a value that is not a number opens nothing and is logged.
+ */
+export function openLevelUp(
+  d: LevelReachedDeps,
+  host: PlayHost,
+  word: 'pop' | 'sport' | 'knowitall' | 'puzzle',
+  step: { Requirement?: unknown; Level?: unknown },
+  s: Partial<ProgressSummary>,
+): void {
+  const decision = levelUpTarget(s.Stage, word, step, s.VokBuckLimit);
+  if ('fault' in decision) {
+    d.log(decision.fault);
+    return;
+  }
+  if (!('open' in decision) || host.closed) return;
+  host.congratsUrl = d.nav.path(decision.open.name, decision.open.params);
+  host.exitInPop = false;
+  d.nav.open(decision.open.name, decision.open.params);
+}

@@ -142,10 +142,12 @@ function homeFiles(dir: string): Set<string> {
     for (const css of entry.css ?? []) files.add(`/${css}`);
     for (const dep of entry.imports ?? []) add(dep);
   };
-  for (const key of ['index.html', 'src/pages/2--home/page.home.vue', 'src/services/lazy.ts']) {
+  for (const key of ['index.html', 'src/pages/2--home/page.home.vue']) {
     if (!manifest[key]) throw new Error(`the build has no ${key}`);
     add(key);
   }
+  // Loaded with every later template where the build has it.
+  add('src/services/lazy.ts');
   return files;
 }
 

@@ -37,9 +37,10 @@ async function once(browser: Browser, server: StandIn): Promise<number> {
   const page = await context.newPage();
   await page.goto(`${server.url}/#/pop`);
   // Wrong answers only: the round starts over instead of reaching a level, so every run sees a question.
-  const step = (await (
-    await page.waitForResponse((r) => /\/api\/Trivia\/\d+$/.test(r.url()) && r.request().method() === 'GET')
-  ).json()) as Record<string, unknown>;
+  const step = (await (await page.waitForResponse((r) => /\/api\/Trivia\/\d+$/.test(r.url()) && r.request().method() === 'GET')).json()) as Record<
+    string,
+    unknown
+  >;
   const wrong = [1, 2, 3, 4].find((n) => step[`A${n}Id`] !== step.AId) ?? 1;
   const button = page.getByRole('button', { name: String(step[`A${wrong}Text`]), exact: true });
   await button.waitFor();

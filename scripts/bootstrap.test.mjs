@@ -20,9 +20,23 @@ describe('finding Chromium', () => {
 
   it.each([
     ['on PATH', { ...none, found: '/usr/bin/chromium' }, { kind: 'ready', path: '/usr/bin/chromium' }],
-    ['named by CHROMIUM_PATH, even with another on PATH', { ...none, found: '/usr/bin/chromium', named: '/opt/c/chrome', namedRuns: true }, { kind: 'ready', path: '/opt/c/chrome' }],
+    [
+      'named by CHROMIUM_PATH, even with another on PATH',
+      { ...none, found: '/usr/bin/chromium', named: '/opt/c/chrome', namedRuns: true },
+      { kind: 'ready', path: '/opt/c/chrome' },
+    ],
     ['missing, as root', { ...none, root: true }, { kind: 'install', commands: [update, install] }],
-    ['missing, with sudo', { ...none, sudo: true }, { kind: 'install', commands: [['sudo', '-n', ...update], ['sudo', '-n', ...install]] }],
+    [
+      'missing, with sudo',
+      { ...none, sudo: true },
+      {
+        kind: 'install',
+        commands: [
+          ['sudo', '-n', ...update],
+          ['sudo', '-n', ...install],
+        ],
+      },
+    ],
   ])('%s', (_, facts, step) => {
     expect(chromiumStep(facts)).toEqual(step);
   });

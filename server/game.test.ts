@@ -246,7 +246,10 @@ describe('the catalogue', () => {
 
   it('refuses limits that are not a page', async () => {
     const ava = playerOn(standIn.server, 'ava');
-    for (const body of [{ LowerLimit: 0, UpperLimit: 10 }, { LowerLimit: 10, UpperLimit: 5 }]) {
+    for (const body of [
+      { LowerLimit: 0, UpperLimit: 10 },
+      { LowerLimit: 10, UpperLimit: 5 },
+    ]) {
       const reply = await ava.put('/api/SwagProduct/Paged', body);
       expect(reply.status).toBe(400);
       expect(reply.body).toHaveProperty('Message');

@@ -46,13 +46,7 @@ export function cataloguePage(world: World, player: Player, fitsBag: boolean, lo
 }
 
 /** The products of one category up to one of its price steps. */
-export function filterProducts(
-  world: World,
-  player: Player,
-  fitsBag: boolean,
-  vokbuckValue: number,
-  productCategoryId: number,
-): SwagProduct {
+export function filterProducts(world: World, player: Player, fitsBag: boolean, vokbuckValue: number, productCategoryId: number): SwagProduct {
   if (!world.catalogue.categories.some((c) => c.id === productCategoryId)) {
     throw unknown(`There is no product category ${productCategoryId}.`);
   }
@@ -113,13 +107,7 @@ function tileImages(world: World, product: CatalogueProduct): { ImgPath1: string
   return { ImgPath1, ImgPath2 };
 }
 
-export function registerEvent(
-  world: World,
-  player: Player,
-  kind: GameEvent['kind'],
-  brandId: number,
-  productId: number,
-): void {
+export function registerEvent(world: World, player: Player, kind: GameEvent['kind'], brandId: number, productId: number): void {
   const product = world.product(productId);
   if (!product) throw unknown(`There is no product ${productId}.`);
   if (product.brandId !== brandId) throw refuse(`Product ${productId} is not of brand ${brandId}.`);

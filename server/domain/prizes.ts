@@ -105,8 +105,7 @@ export function startNewPeriod(world: World, period?: Partial<Omit<Period, 'id' 
 }
 
 function finishedPeriod(world: World, periodId: number): Period {
-  const period =
-    world.finishedPeriods.find((p) => p.id === periodId) ?? (world.period.id === periodId && world.period.over ? world.period : undefined);
+  const period = world.finishedPeriods.find((p) => p.id === periodId) ?? (world.period.id === periodId && world.period.over ? world.period : undefined);
   if (!period) throw unknown(`There is no finished game period ${periodId}.`);
   return period;
 }
@@ -152,7 +151,7 @@ export function prizesWon(world: World, player: Player, periodId: number): Prize
     Claimed: isClaimed(world, player, periodId),
     Rank: best,
     AwardLevel: awardLevel,
-    Award: awardLevel === null ? '' : (AWARDS[awardLevel - 1]),
+    Award: awardLevel === null ? '' : AWARDS[awardLevel - 1],
     Prizes: prizeEntries(
       world,
       wins.flatMap((r) => r.prizes),

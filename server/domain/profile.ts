@@ -1,13 +1,5 @@
 import { refuse, unknown } from './errors';
-import type {
-  Address,
-  AudioPrefs,
-  EmailNotificationPrefs,
-  ProfileImages,
-  PushNotificationPrefs,
-  SharePrefs,
-  State,
-} from './records';
+import type { Address, AudioPrefs, EmailNotificationPrefs, ProfileImages, PushNotificationPrefs, SharePrefs, State } from './records';
 import type { AddressState, Player } from './state';
 import type { World } from './world';
 
@@ -15,7 +7,8 @@ export type AddressKind = 'primary' | 'secondary';
 
 export function addressRecord(player: Player, kind: AddressKind): Address {
   const a = player.addresses[kind];
-  return { AddressLine1: a.line1, AddressLine2: a.line2, City: a.city, StateId: a.stateId ?? '', CountryId: 1, Zip: a.zip };
+  // The record's lines are text: a line written as null reads back empty.
+  return { AddressLine1: a.line1 ?? '', AddressLine2: a.line2 ?? '', City: a.city ?? '', StateId: a.stateId ?? '', CountryId: 1, Zip: a.zip ?? '' };
 }
 
 export interface AddressInput {

@@ -1,15 +1,5 @@
 import type { ProgressSummary } from './records';
-import {
-  bagBudget,
-  category,
-  CORRECT_ANSWERS_PER_LEVEL,
-  LEVEL_COUNT,
-  levelName,
-  PUZZLE,
-  PUZZLES_PER_LEVEL,
-  TAGS_PER_LEVEL,
-  type CategoryId,
-} from './rules';
+import { bagBudget, category, CORRECT_ANSWERS_PER_LEVEL, LEVEL_COUNT, levelName, PUZZLE, PUZZLES_PER_LEVEL, TAGS_PER_LEVEL, type CategoryId } from './rules';
 import type { Player, Progress } from './state';
 import type { World } from './world';
 

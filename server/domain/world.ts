@@ -91,9 +91,7 @@ export class World {
   /** By e-mail or user name, either case. */
   findPlayer(emailOrUserName: string): Player | undefined {
     const wanted = emailOrUserName.trim().toLowerCase();
-    return this.players.find(
-      (p) => p.account.email.toLowerCase() === wanted || p.account.username.toLowerCase() === wanted,
-    );
+    return this.players.find((p) => p.account.email.toLowerCase() === wanted || p.account.username.toLowerCase() === wanted);
   }
 
   product(id: number): CatalogueProduct | undefined {

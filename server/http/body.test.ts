@@ -5,9 +5,28 @@ describe('the form reader', () => {
   // As pairs: an object literal cannot hold a "__proto__" field.
   it.each([
     ['a=1&a=2', [['a', '1']]],
-    ['constructor=x&toString=y&__proto__=z', [['constructor', 'x'], ['toString', 'y'], ['__proto__', 'z']]],
-    ['a+b=c+d&e=%2B', [['a b', 'c d'], ['e', '+']]],
-    ['flag&=x&', [['flag', ''], ['', 'x']]],
+    [
+      'constructor=x&toString=y&__proto__=z',
+      [
+        ['constructor', 'x'],
+        ['toString', 'y'],
+        ['__proto__', 'z'],
+      ],
+    ],
+    [
+      'a+b=c+d&e=%2B',
+      [
+        ['a b', 'c d'],
+        ['e', '+'],
+      ],
+    ],
+    [
+      'flag&=x&',
+      [
+        ['flag', ''],
+        ['', 'x'],
+      ],
+    ],
   ])('reads %j', (body, pairs) => {
     expect(Object.entries(parseForm(body) ?? {})).toEqual(pairs);
   });

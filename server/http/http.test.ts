@@ -39,7 +39,11 @@ describe('tokens', () => {
   it.each([
     ['a wrong password', { username: 'ava', password: 'secret123', grant_type: 'password' }, 'The user name or password is incorrect.'],
     ['an unknown player', { username: 'zed', password: 'Secret123', grant_type: 'password' }, 'The user name or password is incorrect.'],
-    ['an unverified account', { username: 'dan', password: 'Secret123', grant_type: 'password' }, 'The account has not been verified yet. Please check your e-mail.'],
+    [
+      'an unverified account',
+      { username: 'dan', password: 'Secret123', grant_type: 'password' },
+      'The account has not been verified yet. Please check your e-mail.',
+    ],
   ])('refuses %s with invalid_grant', async (_, form, description) => {
     const reply = await call(url(), 'POST', '/oauth/token', { form });
     expect(reply.status).toBe(400);
@@ -156,8 +160,20 @@ describe('bad input', () => {
     ['a product id that is not a number', 'GET', '/api/Products/abc', {}, 400],
     ['a malformed escape in the path', 'GET', '/api/Products/%E0%A4%A', {}, 400],
     ['JSON sent as plain text', 'PUT', '/api/CategorySelect/1002', { text: '{"GameTypeId":1,"CategoryId":1}', headers: { 'Content-Type': 'text/plain' } }, 415],
-    ['JSON sent as a form', 'PUT', '/api/Accounts/1002', { text: '{"FirstName":"Mallory"}', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, 415],
-    ['a form sent to a JSON route', 'POST', '/api/Accounts/ChangePassword', { text: 'OldPassword=Secret123&NewPassword=x&ConfirmPassword=x', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, 415],
+    [
+      'JSON sent as a form',
+      'PUT',
+      '/api/Accounts/1002',
+      { text: '{"FirstName":"Mallory"}', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      415,
+    ],
+    [
+      'a form sent to a JSON route',
+      'POST',
+      '/api/Accounts/ChangePassword',
+      { text: 'OldPassword=Secret123&NewPassword=x&ConfirmPassword=x', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+      415,
+    ],
     ['a body over 6 MB', 'PUT', '/api/ProfileImages/1002', { json: { UserId: '1002', ProfileImageBase64: BIG, DateTimeModified: '' } }, 413],
   ];
 
@@ -233,7 +249,12 @@ describe('the request log', () => {
     await ava.get('/images/products/101-1.svg?width=145&height=145&mode=crop');
     await call(url(), 'POST', '/oauth/token', { form: { username: 'ava', password: 'p+q r', grant_type: 'password' } });
     const [picture, token] = standIn.server.controls.requests();
-    expect(picture).toMatchObject({ method: 'GET', path: '/images/products/101-1.svg?width=145&height=145&mode=crop', authorization: `Bearer ${ava.token}`, body: '' });
+    expect(picture).toMatchObject({
+      method: 'GET',
+      path: '/images/products/101-1.svg?width=145&height=145&mode=crop',
+      authorization: `Bearer ${ava.token}`,
+      body: '',
+    });
     expect(picture?.headers.authorization).toBe(`Bearer ${ava.token}`);
     expect(token).toMatchObject({ method: 'POST', body: 'username=ava&password=p%2Bq%20r&grant_type=password' });
     expect(token?.headers['content-type']).toBe('application/x-www-form-urlencoded');

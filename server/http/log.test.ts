@@ -28,7 +28,12 @@ describe('the request log', () => {
 
   it.each([
     ['a form sign-in', FORM, 'username=ava&password=p%2Bq%20r&grant_type=password', 'username=ava&password=***&grant_type=password'],
-    ['a JSON password change', JSON_TYPE, '{"OldPassword":"Old1","NewPassword":"New1","ConfirmPassword":"New1"}', '{"OldPassword":"***","NewPassword":"***","ConfirmPassword":"***"}'],
+    [
+      'a JSON password change',
+      JSON_TYPE,
+      '{"OldPassword":"Old1","NewPassword":"New1","ConfirmPassword":"New1"}',
+      '{"OldPassword":"***","NewPassword":"***","ConfirmPassword":"***"}',
+    ],
     ['a nested JSON password', JSON_TYPE, '[{"User":{"Password":"Deep1","Username":"ava"}}]', '[{"User":{"Password":"***","Username":"ava"}}]'],
     ['malformed JSON', JSON_TYPE, '{"Password": "Half1", "Username": "ava"', '{"Password": "***", "Username": "ava"'],
     ['a form sent as plain text', { 'content-type': 'text/plain' }, 'username=ava&password=Plain1', 'username=ava&password=***'],

@@ -1,13 +1,4 @@
-import {
-  changePassword,
-  facebookSignIn,
-  forgotPassword,
-  register,
-  signIn,
-  updateAccount,
-  userRecord,
-  type SignIn,
-} from '../domain/accounts';
+import { changePassword, facebookSignIn, forgotPassword, register, signIn, updateAccount, userRecord, type SignIn } from '../domain/accounts';
 import { summary } from '../domain/progress';
 import { TOKEN_LIFETIME_SECONDS } from '../domain/tokens';
 import { contact, registerDeviceKey } from '../domain/profile';
@@ -31,7 +22,10 @@ function tokenReply(result: Extract<SignIn, { ok: true }>): Reply {
 
 /** Wrong credentials get the bare OAuth shape; a malformed request also says why as `Message`. */
 function grantError(error: string, description: string): HttpError {
-  return new HttpError(400, error === 'invalid_grant' ? { error, error_description: description } : { error, error_description: description, Message: description });
+  return new HttpError(
+    400,
+    error === 'invalid_grant' ? { error, error_description: description } : { error, error_description: description, Message: description },
+  );
 }
 
 export function accountRoutes(routes: Routes, world: WorldRef): void {
@@ -116,13 +110,7 @@ export function accountRoutes(routes: Routes, world: WorldRef): void {
     .post('/api/DeviceKeys', (req) => {
       const player = signedIn(world(), req);
       const body = jsonObject(req);
-      registerDeviceKey(
-        world(),
-        player,
-        requiredText(body, 'AppVersion'),
-        requiredText(body, 'Platform'),
-        requiredText(body, 'Key'),
-      );
+      registerDeviceKey(world(), player, requiredText(body, 'AppVersion'), requiredText(body, 'Platform'), requiredText(body, 'Key'));
       return ok();
     })
     .post('/api/ContactMessage', (req) => {

@@ -1,12 +1,4 @@
-import {
-  acknowledgeLevelUp,
-  answerTrivia,
-  categoryList,
-  chooseCategory,
-  puzzleStep,
-  solvePuzzle,
-  triviaStep,
-} from '../domain/game';
+import { acknowledgeLevelUp, answerTrivia, categoryList, chooseCategory, puzzleStep, solvePuzzle, triviaStep } from '../domain/game';
 import { badRequest } from '../http/errors';
 import { ok, ownAccount, signedIn, type WorldRef } from './context';
 import { jsonObject, optionalText, requiredInt } from './input';

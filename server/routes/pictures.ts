@@ -7,11 +7,13 @@ import type { Routes } from './table';
 
 /** Picture addresses carry resize queries ("?width=145&height=145&mode=crop"); the drawings scale, so the query is ignored. */
 export function pictureRoutes(routes: Routes, world: WorldRef): void {
-  const picture = (draw: (world: World, name: string) => string | null) => (req: { params: Record<string, string> }): Reply => {
-    const drawn = draw(world(), req.params.file ?? '');
-    if (drawn === null) throw notFound('There is no such picture.');
-    return { status: 200, file: { contentType: 'image/svg+xml', data: drawn } };
-  };
+  const picture =
+    (draw: (world: World, name: string) => string | null) =>
+    (req: { params: Record<string, string> }): Reply => {
+      const drawn = draw(world(), req.params.file ?? '');
+      if (drawn === null) throw notFound('There is no such picture.');
+      return { status: 200, file: { contentType: 'image/svg+xml', data: drawn } };
+    };
 
   routes
     .get(

@@ -67,11 +67,7 @@ export function profileRoutes(routes: Routes, world: WorldRef): void {
       return ok(stateById(world(), intParam(req, 'id')));
     });
 
-  const preference = (
-    path: string,
-    read: (player: Player) => unknown,
-    write: (player: Player, body: Fields) => void,
-  ): void => {
+  const preference = (path: string, read: (player: Player) => unknown, write: (player: Player, body: Fields) => void): void => {
     routes
       .get(`/api/${path}/:uid`, (req) => ok(read(ownAccount(world(), req))))
       .put(`/api/${path}/:uid`, (req) => {

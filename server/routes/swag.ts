@@ -1,13 +1,5 @@
 import { bagProduct, bagsOf } from '../domain/bags';
-import {
-  cataloguePage,
-  filterProducts,
-  MAX_PAGE,
-  productCategories,
-  productDetail,
-  randomProducts,
-  registerEvent,
-} from '../domain/catalogue';
+import { cataloguePage, filterProducts, MAX_PAGE, productCategories, productDetail, randomProducts, registerEvent } from '../domain/catalogue';
 import { claimCheck, claimPrizes, leaderboard, prizesWon, winnings } from '../domain/prizes';
 import { isCategoryId } from '../domain/rules';
 import type { GameEvent } from '../domain/state';

@@ -146,9 +146,7 @@ export function seedCatalogue(seed: number): Catalogue {
       categoryId: categoryIndex + 1,
       // Id 1 means "no choice" for sizes and colours alike.
       sizes: sizeLabels ? sizeLabels.map((label, at) => ({ id: at + 2, label })) : [{ id: 1, label: 'One size' }],
-      colours: kind.coloured
-        ? colours.map((value, at) => ({ id: at + 2, value }))
-        : [{ id: 1, value: colours[0] }],
+      colours: kind.coloured ? colours.map((value, at) => ({ id: at + 2, value })) : [{ id: 1, value: colours[0] }],
       fulfilment: fulfilment[i % fulfilment.length],
       look: random.int(4),
     });

@@ -32,7 +32,13 @@ export function buildWorld(scenario: Scenario = 'default'): World {
       }
       // Nothing left to claim, so no ranking notice greets a new sign-in.
       for (const r of world.results.filter((x) => x.winner && !world.claims.some((c) => c.periodId === x.periodId && c.userId === x.userId))) {
-        world.claims.push({ periodId: r.periodId, userId: r.userId, addressType: 'P', address: { line1: '', line2: '', city: '', stateId: null, zip: '' }, time: 0 });
+        world.claims.push({
+          periodId: r.periodId,
+          userId: r.userId,
+          addressType: 'P',
+          address: { line1: '', line2: '', city: '', stateId: null, zip: '' },
+          time: 0,
+        });
       }
       break;
     case 'period-over':

@@ -31,13 +31,7 @@ export function fillBag(catalogue: Catalogue, progress: Progress, level: number,
 }
 
 /** Progress at a level reached and acknowledged, with the bags up to it filled. */
-export function progressAt(
-  catalogue: Catalogue,
-  categoryId: CategoryId,
-  level: number,
-  shift: number,
-  extra: Partial<Progress> = {},
-): Progress {
+export function progressAt(catalogue: Catalogue, categoryId: CategoryId, level: number, shift: number, extra: Partial<Progress> = {}): Progress {
   const progress = newProgress(categoryId);
   progress.level = level;
   for (let l = 1; l <= Math.max(1, level); l++) fillBag(catalogue, progress, l, shift + l);
@@ -150,10 +144,7 @@ function leaderboardPlayers(catalogue: Catalogue, seed: number): Player[] {
     for (const categoryId of [1, 2, 3, 4] as const) {
       if (random.int(4) === 0) continue;
       const level = 1 + random.int(5);
-      player.progress.set(
-        categoryId,
-        progressAt(catalogue, categoryId, level, i * 3 + categoryId, { timeTakenMs: 60_000 + random.int(400) * 1000 }),
-      );
+      player.progress.set(categoryId, progressAt(catalogue, categoryId, level, i * 3 + categoryId, { timeTakenMs: 60_000 + random.int(400) * 1000 }));
       player.categoryId = categoryId;
     }
     player.career = { gamesPlayed: 1 + random.int(9), bestRank: 1 + random.int(12), totalWon: random.int(20) * 50 };

@@ -17,7 +17,7 @@ const written: Record<1 | 2 | 4, Written[]> = {
     ['What is the highest female singing voice?', 'Soprano', 'Alto', 'Tenor', 'Bass'],
     ['What is the lowest male singing voice?', 'Bass', 'Tenor', 'Baritone', 'Alto'],
     ['Which dance comes from Argentina?', 'Tango', 'Polka', 'Flamenco', 'Waltz'],
-    ["What is the repeated main part of a song called?", 'Chorus', 'Verse', 'Bridge', 'Intro'],
+    ['What is the repeated main part of a song called?', 'Chorus', 'Verse', 'Bridge', 'Intro'],
     ['Which of these is a string instrument?', 'Cello', 'Flute', 'Trumpet', 'Oboe'],
     ['A story told in drawn panels is a...', 'Comic', 'Sonnet', 'Opera', 'Ballad'],
     ['What does "DJ" stand for?', 'Disc jockey', 'Dance judge', 'Digital jingle', 'Drum journal'],
@@ -110,14 +110,20 @@ function pictureQuestion(random: Random): { written: Written; picture: QuestionP
   const picture = { shape, colour, count };
   const ask = random.int(3);
   if (ask === 0) {
-    const wrong = random.shuffled([1, 2, 3, 4, 5, 6, 7].filter((n) => n !== count)).slice(0, 3).map(String);
+    const wrong = random
+      .shuffled([1, 2, 3, 4, 5, 6, 7].filter((n) => n !== count))
+      .slice(0, 3)
+      .map(String);
     return { picture, written: [`How many ${shape}s are in the picture?`, String(count), ...wrong] as Written };
   }
   if (ask === 1) {
     const wrong = random.shuffled(colours.map(([name]) => name).filter((n) => n !== colourName)).slice(0, 3);
     return { picture, written: [`What colour are the ${shape}s?`, colourName, ...wrong] as Written };
   }
-  const wrong = random.shuffled(shapes.filter((s) => s !== shape)).slice(0, 3).map(capital);
+  const wrong = random
+    .shuffled(shapes.filter((s) => s !== shape))
+    .slice(0, 3)
+    .map(capital);
   return { picture, written: ['Which shape does the picture show?', capital(shape), ...wrong] as Written };
 }
 

@@ -58,8 +58,10 @@ export interface Player {
 
 export function playerOn(server: StandIn, who: string): Player {
   const token = server.controls.tokenFor(who);
-  const as = (method: string) => (path: string, json?: unknown, opts: CallOptions = {}) =>
-    call(server.url, method, path, { token, json, ...opts });
+  const as =
+    (method: string) =>
+    (path: string, json?: unknown, opts: CallOptions = {}) =>
+      call(server.url, method, path, { token, json, ...opts });
   return {
     token,
     get: (path, opts) => call(server.url, 'GET', path, { token, ...opts }),

@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
+import { defineComponent, getCurrentInstance, h as h_ } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { blankTemplates, createHarness, renderAt } from '@/test/harness';
 
@@ -19,5 +20,14 @@ describe('start of the application', () => {
     const order = h.logs.filter((l) => l.startsWith('I am a phone') || l.startsWith('page view:'));
     expect(order).toEqual([expect.stringMatching(/^I am a phone, and my width is: \d+$/), 'page view: /', 'page view: /home', 'page view: /dashboard']);
     expect(h.core.tracker.views).toBe(3);
+  });
+});
+
+describe('what templates are given', () => {
+  it('offers setDecimal to every template, in tests as in the app', async () => {
+    const h = createHarness({ templates: blankTemplates() });
+    const root = defineComponent({ render: () => h_('p', String(getCurrentInstance()?.proxy?.setDecimal(1.005, 2))) });
+    const view = await renderAt(h, '/home', root);
+    expect(view.getByText('1.01')).toBeTruthy();
   });
 });

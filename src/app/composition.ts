@@ -1,11 +1,12 @@
-import { createApp, markRaw, reactive, type App, type Component } from 'vue';
+import { createApp, markRaw, reactive, type App, type Component, type ComponentCustomProperties } from 'vue';
 import type { RouterHistory } from 'vue-router';
-import { createAppState, type AppState } from './appState';
+import { createAppState } from './appState';
+import type { AppContext, Core } from './context';
 import { CtrlGlobal } from './ctrlGlobal';
-import { createGlobals, type Globals } from './globals';
+import { createGlobals } from './globals';
 import type { Log } from './log';
 import { Nav, type TemplateMap } from './nav';
-import { createOverlay, type Overlay } from './overlay';
+import { createOverlay } from './overlay';
 import { createRequestHook } from './requestHook';
 import { Services } from './services';
 import type { Settings } from './settings';
@@ -15,6 +16,8 @@ import { APP_KEY } from './useScreen';
 import { HttpClient, type FetchFn } from '@/services/http';
 import type { Platform } from '@/platform/types';
 
+export type { AppContext, Core } from './context';
+
 export interface CoreInput {
   settings: Settings;
   platform: Platform;
@@ -23,26 +26,6 @@ export interface CoreInput {
   templates: TemplateMap;
   fetchFn?: FetchFn;
   tracker?: PageViewTracker;
-}
-
-/** What lives from loading to the end of the client, apart from the screens. */
-export interface Core {
-  settings: Settings;
-  platform: Platform;
-  log: Log;
-  store: KeyStore;
-  globals: Globals;
-  appState: AppState;
-  overlay: Overlay;
-  http: HttpClient;
-  nav: Nav;
-  tracker: PageViewTracker;
-}
-
-export interface AppContext {
-  core: Core;
-  services: Services;
-  global: CtrlGlobal;
 }
 
 /** Loading: values and definitions only; nothing talks to the device or the server yet. */
@@ -68,19 +51,19 @@ export function bindShell(core: Core, services: Services): CtrlGlobal {
   const g = reactive(
     new CtrlGlobal(
       markRaw({
-      log: core.log,
-      store: core.store,
-      runStore: core.platform.runStore,
-      globals: core.globals,
-      appState: core.appState,
-      overlay: core.overlay,
-      nav: core.nav,
-      sound: services.get('Sound'),
-      user: services.get('UserFactory'),
-      game: services.get('GameFactory'),
-      backButton: core.platform.backButton,
-      app: core.platform.app,
-      windowWidth: () => window.innerWidth,
+        log: core.log,
+        store: core.store,
+        runStore: core.platform.runStore,
+        globals: core.globals,
+        appState: core.appState,
+        overlay: core.overlay,
+        nav: core.nav,
+        sound: services.get('Sound'),
+        user: services.get('UserFactory'),
+        game: services.get('GameFactory'),
+        backButton: core.platform.backButton,
+        app: core.platform.app,
+        windowWidth: () => window.innerWidth,
       }),
     ),
   ) as CtrlGlobal;
@@ -103,10 +86,12 @@ export function prepareApp(core: Core): AppContext {
   return { core, services, global };
 }
 
-/** What the shell's Vue application is given; the router comes last so that it resolves the start address only now. */
+/** What the shell's Vue application is given, in the app and in tests; the router comes last so that it resolves the start address only now. */
 export function appPlugins(context: AppContext) {
   return {
     provide: { [APP_KEY as symbol]: context },
+    // The router plugin adds $route and $router itself.
+    config: { globalProperties: { setDecimal: context.global.setDecimal } as ComponentCustomProperties },
     plugins: [context.core.nav.router],
   };
 }
@@ -114,8 +99,9 @@ export function appPlugins(context: AppContext) {
 export function startApp(core: Core, shell: Component): { app: App; context: AppContext } {
   const context = prepareApp(core);
   const app = createApp(shell);
+  const given = appPlugins(context);
   app.provide(APP_KEY, context);
-  app.config.globalProperties.setDecimal = context.global.setDecimal;
-  app.use(core.nav.router);
+  Object.assign(app.config.globalProperties, given.config.globalProperties);
+  for (const plugin of given.plugins) app.use(plugin);
   return { app, context };
 }

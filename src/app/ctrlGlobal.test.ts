@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
+import type { StoredKey } from '@/app/store';
 import { blankTemplates, createHarness, renderAt } from '@/test/harness';
 
 const plays = (h: ReturnType<typeof createHarness>) => h.platform.fakeAudio.calls.filter((c) => c.op === 'play').map((c) => c.id);
@@ -83,13 +84,13 @@ describe('sign-out', () => {
     const h = await at('/dashboard');
     const { store, globals } = h.core;
     for (const [k, v] of Object.entries({ AuthToken: 't', access_token: 't', fbToken: 'f', UserId: '4', updateShown: 'true', firsttimeLogin: 'true' }))
-      store.set(k, v);
+      store.set(k as StoredKey, v);
     h.platform.runStore.set('x', 'y');
     globals.claimFactoryChecked = true;
     h.context.global.user.Email = 'a@b.c';
     h.context.global.signout();
     await flushPromises();
-    const kept = Object.fromEntries([...h.platform.plainStore.keys(), ...h.platform.protectedStore.keys()].map((k) => [k, store.get(k)]));
+    const kept = Object.fromEntries([...h.platform.plainStore.keys(), ...h.platform.protectedStore.keys()].map((k) => [k, store.get(k as StoredKey)]));
     expect(kept).toEqual({ tutorialWatched: 'true', firsttimeLogin: 'true' });
     expect(h.platform.runStore.keys()).toEqual([]);
     expect([globals.claimFactoryChecked, h.context.global.user.Email, h.core.nav.currentPath]).toEqual([false, '', '/splash']);

@@ -4,6 +4,7 @@ import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
 import { setDecimal } from './helpers';
 import type { Log } from './log';
 import type { Nav } from './nav';
+import type { StateName } from './states';
 import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
 import { emptyUser, type RegistrationForm } from './user';
@@ -20,7 +21,7 @@ export interface MenuEntry {
   label: string;
   icon: string;
   /** State opened; none for "Sign Out". */
-  state?: string;
+  state?: StateName;
 }
 
 export const menuEntries: readonly MenuEntry[] = [
@@ -37,6 +38,9 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'My Winnings', icon: 'icon__menu-winnings', state: 'winnings' },
   { label: 'Sign Out', icon: 'icon__menu-exit' },
 ];
+
+/** Page classes of the screens that fill the whole screen, without the masthead. */
+const FULL_SCREEN_CLASSES: readonly (string | undefined)[] = ['splash', 'login', 'register', 'modal', 'password'];
 
 /** Addresses on which back leaves the client. */
 const EXIT_ADDRESSES = ['/splash/login', '/splash', '/home'];
@@ -59,9 +63,9 @@ export interface GlobalDeps {
 
 /** The shell's body screen object: created once, lives as long as the client. */
 export class CtrlGlobal {
-  snippets = '';
-  sections = '';
-  icons = '';
+  snippets = 'assets/includes/snippets/';
+  sections = 'assets/includes/sections/';
+  icons = 'assets/includes/icons/';
   title = { value: 'Glimmerly' };
   page: { id: string; class: string | undefined } = { id: 'glimmerly', class: undefined };
   mast = { class: 'glimmerly' };
@@ -82,24 +86,12 @@ export class CtrlGlobal {
   init(): void {
     const { log, appState } = this.d;
     log(`I am a phone, and my width is: ${this.d.windowWidth()}`);
-    this.snippets = 'assets/includes/snippets/';
-    this.sections = 'assets/includes/sections/';
-    this.icons = 'assets/includes/icons/';
-    this.title = { value: 'Glimmerly' };
-    this.page = { id: 'glimmerly', class: undefined };
-    this.mast = { class: 'glimmerly' };
     clearGlobals(this.d.globals, log);
     appState.notificationCnt = 0;
     appState.CurrentGamePeriodId = undefined;
     this.watchGamePeriod();
     this.d.backButton.register(100, () => this.onBack());
-    this.user = emptyUser();
     this.d.sound.loadAllAudios();
-    this.swag = { class: 'swag' };
-    this.bag = { class: 'bag' };
-    this.isActive = false;
-    this.isDown = false;
-    this.yesNo = false;
   }
 
   /** Compared after each handler: a new id that is not missing clears the caches of the old period. */
@@ -114,6 +106,11 @@ export class CtrlGlobal {
         clearGameChangeGlobals(globals, log);
       },
     );
+  }
+
+  /** The screen fills the whole screen; the tutorial does only in its modal form. */
+  get fullScreen(): boolean {
+    return FULL_SCREEN_CLASSES.includes(this.page.class) || (this.page.id === 'tutorial__modal' && this.page.class === 'tutorial');
   }
 
   /** Each screen writes the masthead title and the page class when it opens. */
@@ -228,6 +225,6 @@ export class CtrlGlobal {
     clearGlobals(this.d.globals, this.d.log);
     this.user = emptyUser();
     this.d.appState.session++;
-    this.d.nav.go('/splash');
+    this.d.nav.open('splash');
   }
 }

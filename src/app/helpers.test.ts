@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  getTenRandomFromSwagList,
-  getTriviaCategory,
-  getTriviaCategoryId,
-  isEmpty,
-  isInArray,
-  randomIntFromInterval,
-  setDecimal,
-} from './helpers';
+import { getTenRandomFromSwagList, getTriviaCategory, getTriviaCategoryId, isEmpty, isInArray, randomIntFromInterval, setDecimal } from './helpers';
 
 /** A random source that replays the given values in turn. */
 function sequence(values: number[]): () => number {

@@ -1,45 +1,19 @@
 import type { KeyStore } from './store';
+import { categories, levelIcons, type CategoryWord, type LevelIconTable } from '@/game/categories';
 
-export const triviaCategoryNames = ['xxx', 'pop', 'sport', 'puzzle', 'knowitall'] as const;
-export type CategoryWord = (typeof triviaCategoryNames)[number];
+// Still importable from here, where it was first declared.
+export type { CategoryWord };
+
+/** Category words by category id; id 0 names no category. */
+export const triviaCategoryNames: readonly ['xxx', ...CategoryWord[]] = ['xxx', ...categories.map((c) => c.word)];
 
 /** The level name before a category's first level, by category id minus one. */
-export const firstLevelNames = ['Newbie', 'Rookie', 'Student', 'Novice'] as const;
+export const firstLevelNames: readonly string[] = categories.map((c) => c.levels[0].name);
 
-type LevelIconTable = Readonly<Record<'1' | '2' | '3' | '4' | '5' | '6', string>>;
-
-export const level_icon: LevelIconTable = {
-  1: 'icon__pop-newbie',
-  2: 'icon__pop-fan',
-  3: 'icon__pop-ontour',
-  4: 'icon__pop-rockstar',
-  5: 'icon__pop-hitmaker',
-  6: 'icon__pop-superstar',
-};
-export const sport_level_icon: LevelIconTable = {
-  1: 'icon__sport-rookie',
-  2: 'icon__sport-benchwarmer',
-  3: 'icon__sport-striker',
-  4: 'icon__sport-pro',
-  5: 'icon__sport-champion',
-  6: 'icon__sport-legend',
-};
-export const puzzle_level_icon: LevelIconTable = {
-  1: 'icon__puzzle-1',
-  2: 'icon__puzzle-2',
-  3: 'icon__puzzle-3',
-  4: 'icon__puzzle-4',
-  5: 'icon__puzzle-5',
-  6: 'icon__puzzle-6',
-};
-export const knowitall_level_icon: LevelIconTable = {
-  1: 'icon__knowitall-1',
-  2: 'icon__knowitall-2',
-  3: 'icon__knowitall-3',
-  4: 'icon__knowitall-4',
-  5: 'icon__knowitall-5',
-  6: 'icon__knowitall-6',
-};
+export const level_icon: LevelIconTable = levelIcons(categories[0]);
+export const sport_level_icon: LevelIconTable = levelIcons(categories[1]);
+export const puzzle_level_icon: LevelIconTable = levelIcons(categories[2]);
+export const knowitall_level_icon: LevelIconTable = levelIcons(categories[3]);
 
 /** As the server's loosely typed fields compare with a number: "1" equals 1, null and missing equal nothing. */
 export function looseEquals(value: unknown, n: number): boolean {
@@ -69,7 +43,7 @@ export function getTriviaCategoryId(word: string | null | undefined): number {
 }
 
 /** The id may be a number or its decimal text, as stored. */
-export function getTriviaCategory(id: number | string | null | undefined): CategoryWord | undefined {
+export function getTriviaCategory(id: number | string | null | undefined): CategoryWord | 'xxx' | undefined {
   if (id === null || id === undefined || id === '') return undefined;
   const n = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : NaN;
   return Number.isInteger(n) && n >= 0 && n < triviaCategoryNames.length ? triviaCategoryNames[n] : undefined;
@@ -79,7 +53,7 @@ export function getUserTriviaCategoryId(store: KeyStore): string | undefined {
   return store.get('USER_TRIVIA_CAT');
 }
 
-export function getUserTriviaCategory(store: KeyStore): CategoryWord | undefined {
+export function getUserTriviaCategory(store: KeyStore): CategoryWord | 'xxx' | undefined {
   return getTriviaCategory(getUserTriviaCategoryId(store));
 }
 

@@ -11,7 +11,7 @@ import {
   type RouteRecordRaw,
 } from 'vue-router';
 import type { Log } from './log';
-import { SPLASH, states, templateFor, type StateDef } from './states';
+import { SPLASH, states, templateFor, type StateDef, type StateName } from './states';
 
 export type TemplateModule = Component | { default: Component };
 export type TemplateLoader = () => Promise<TemplateModule>;
@@ -112,18 +112,18 @@ export class Nav {
   }
 
   /** Address of a state, for links and for `go`. */
-  path(name: string, params?: Readonly<Record<string, ParamValue>>): string {
+  path(name: StateName, params?: Readonly<Record<string, ParamValue>>): string {
     const state = states.find((s) => s.name === name);
     if (!state) throw new Error(`unknown state ${name}`);
     return buildPath(state.url, params);
   }
 
-  href(name: string, params?: Readonly<Record<string, ParamValue>>): string {
+  href(name: StateName, params?: Readonly<Record<string, ParamValue>>): string {
     return `#${this.path(name, params)}`;
   }
 
   /** Open a state by name, with address and state parameters. */
-  open(name: string, params?: Readonly<Record<string, ParamValue>>, stateParams?: StateParams): void {
+  open(name: StateName, params?: Readonly<Record<string, ParamValue>>, stateParams?: StateParams): void {
     this.go(this.path(name, params), stateParams);
   }
 
@@ -135,7 +135,7 @@ export class Nav {
   }
 
   /** Open a state even while it is the current one, with new screen objects and no new history entry. */
-  openAnew(name: string, params?: Readonly<Record<string, ParamValue>>, stateParams?: StateParams): void {
+  openAnew(name: StateName, params?: Readonly<Record<string, ParamValue>>, stateParams?: StateParams): void {
     const path = this.path(name, params);
     if (path !== this.router.currentRoute.value.fullPath) {
       this.go(path, stateParams);
@@ -143,9 +143,7 @@ export class Nav {
     }
     if (stateParams) this.pending.set(path, stateParams);
     this.reopening = path;
-    this.router
-      .push({ path, force: true, replace: true })
-      .catch((e: unknown) => this.log(`navigation to ${path} failed: ${String(e)}`));
+    this.router.push({ path, force: true, replace: true }).catch((e: unknown) => this.log(`navigation to ${path} failed: ${String(e)}`));
   }
 
   /** One step back in the shell's history; on the first entry nothing, since going back would leave the client. */

@@ -1,5 +1,13 @@
-import type { AppContext } from './composition';
+import type { AppContext, ScreenCommon } from './context';
 import { flatten, type MembersOf } from './groups';
+import type { DashDeps } from '@/screens/ctrlDash';
+import type { HomeDeps } from '@/screens/ctrlHome';
+import type { LeaderDeps } from '@/screens/ctrlLeader';
+import type { LoginDeps } from '@/screens/ctrlLogin';
+import type { ModalDeps } from '@/screens/ctrlModal';
+import type { RegDeps } from '@/screens/ctrlReg';
+import type { SplashDeps } from '@/screens/ctrlSplash';
+import type { TutorialDeps } from '@/screens/ctrlTutorial';
 import type { PlayDeps } from '@/screens/ctrlPlay';
 import type { CategoryChoiceDeps } from '@/screens/ctrlModalCategory';
 import type { BagDeps } from '@/screens/ctrlBag';
@@ -8,8 +16,10 @@ import type { SwagItemDeps } from '@/screens/ctrlSwagItem';
 import type { TagDeps } from '@/screens/ctrlTag';
 import type { WinningsDeps } from '@/screens/ctrlWinnings';
 
+export type { ScreenCommon };
+
 /** What every screen object is handed besides its own services. */
-function common(c: AppContext) {
+function common(c: AppContext): ScreenCommon {
   const { core } = c;
   return {
     g: c.global,
@@ -24,7 +34,6 @@ function common(c: AppContext) {
     settings: core.settings,
   };
 }
-export type ScreenCommon = ReturnType<typeof common>;
 
 /** What the sign-in flows share: the token exchange, Facebook, push and the device. */
 function signIn(c: AppContext) {
@@ -38,30 +47,31 @@ function signIn(c: AppContext) {
  */
 export const screenGroups = {
   modalController: {
-    ctrlModal: (c: AppContext) => ({
-      ...common(c),
-      user: c.services.get('UserFactory'),
-      bag: c.services.get('BagFactory'),
-      camera: c.services.get('CameraFactory'),
-      images: c.services.get('ProfileImagesFactory'),
-      sound: c.services.get('Sound'),
-      http: c.core.http,
-      browser: c.core.platform.browser,
-      device: c.core.platform.device,
-      alert: c.core.platform.alert,
-    }),
+    ctrlModal: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        bag: c.services.get('BagFactory'),
+        camera: c.services.get('CameraFactory'),
+        images: c.services.get('ProfileImagesFactory'),
+        sound: c.services.get('Sound'),
+        http: c.core.http,
+        browser: c.core.platform.browser,
+        device: c.core.platform.device,
+        alert: c.core.platform.alert,
+      }) satisfies ModalDeps,
   },
   loginController: {
-    ctrlLogin: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') }),
+    ctrlLogin: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') }) satisfies LoginDeps,
   },
   regController: {
-    ctrlReg: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard }),
+    ctrlReg: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard }) satisfies RegDeps,
   },
   tutorialController: {
-    ctrlTutorial: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
+    ctrlTutorial: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies TutorialDeps,
   },
   splashController: {
-    ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }),
+    ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies SplashDeps,
   },
   playController: {
     ctrlPlay: (c: AppContext) =>
@@ -75,37 +85,40 @@ export const screenGroups = {
       ({ ...common(c), user: c.services.get('UserFactory'), game: c.services.get('GameFactory') }) satisfies CategoryChoiceDeps,
   },
   homeController: {
-    ctrlHome: (c: AppContext) => ({
-      ...common(c),
-      user: c.services.get('UserFactory'),
-      swag: c.services.get('SwagFactory'),
-      images: c.services.get('ProfileImagesFactory'),
-      game: c.services.get('GameFactory'),
-      claim: c.services.get('ClaimFactory'),
-      sound: c.services.get('Sound'),
-      http: c.core.http,
-      device: c.core.platform.device,
-    }),
-    ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }),
-    ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }),
+    ctrlHome: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        swag: c.services.get('SwagFactory'),
+        images: c.services.get('ProfileImagesFactory'),
+        game: c.services.get('GameFactory'),
+        claim: c.services.get('ClaimFactory'),
+        sound: c.services.get('Sound'),
+        http: c.core.http,
+        device: c.core.platform.device,
+      }) satisfies HomeDeps,
+    ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }) satisfies DashDeps,
+    ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies LeaderDeps,
   },
   swagController: {
-    ctrlSwag: (c: AppContext) => ({
-      ...common(c),
-      sound: c.services.get('Sound'),
-      user: c.services.get('UserFactory'),
-      swag: c.services.get('SwagFactory'),
-      tag: c.services.get('TagFactory'),
-    }) satisfies SwagDeps,
-    ctrlSwagItem: (c: AppContext) => ({
-      ...common(c),
-      sound: c.services.get('Sound'),
-      user: c.services.get('UserFactory'),
-      http: c.core.http,
-      alert: c.core.platform.alert,
-      browser: c.core.platform.browser,
-      share: c.core.platform.share,
-    }) satisfies SwagItemDeps,
+    ctrlSwag: (c: AppContext) =>
+      ({
+        ...common(c),
+        sound: c.services.get('Sound'),
+        user: c.services.get('UserFactory'),
+        swag: c.services.get('SwagFactory'),
+        tag: c.services.get('TagFactory'),
+      }) satisfies SwagDeps,
+    ctrlSwagItem: (c: AppContext) =>
+      ({
+        ...common(c),
+        sound: c.services.get('Sound'),
+        user: c.services.get('UserFactory'),
+        http: c.core.http,
+        alert: c.core.platform.alert,
+        browser: c.core.platform.browser,
+        share: c.core.platform.share,
+      }) satisfies SwagItemDeps,
   },
   tagController: {
     ctrlTag: (c: AppContext) => ({ ...common(c), tag: c.services.get('TagFactory') }) satisfies TagDeps,

@@ -1,4 +1,4 @@
-import type { Core } from './composition';
+import type { Core } from './context';
 import { flatten, type MembersOf } from './groups';
 import { GameFactory } from '@/services/GameFactory';
 import type * as Lazy from '@/services/lazy';

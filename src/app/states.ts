@@ -11,9 +11,9 @@ export interface StateDef {
 
 const P = 'pages';
 
-export const SPLASH = 'splash';
+export const SPLASH = 'splash' satisfies StateName;
 
-export const states: readonly StateDef[] = [
+const table = [
   { name: 'splash', url: '/splash', template: `${P}/0--global/page.splash` },
   { name: 'splash.login', url: '/splash/login', template: `${P}/1--entry/modal.login`, parent: 'splash' },
   { name: 'splash.register', url: '/splash/register', template: `${P}/1--entry/modal.register`, parent: 'splash' },
@@ -74,15 +74,14 @@ export const states: readonly StateDef[] = [
   { name: 'contact', url: '/contact', template: `${P}/10--contact/page.contact` },
   { name: 'about', url: '/about', template: `${P}/11--about/page.about` },
   { name: 'invite', url: '/invite', template: `${P}/12--invite/page.invite` },
-];
+] as const satisfies readonly StateDef[];
 
-export type StateName = string;
+/** The name of a state in the table: a misspelt name does not compile. */
+export type StateName = (typeof table)[number]['name'];
 
-export function stateByName(name: string): StateDef | undefined {
-  return states.find((s) => s.name === name);
-}
+export const states: readonly (StateDef & { name: StateName })[] = table;
 
 /** The template a state draws for the given address parameters. */
-export function templateFor(state: StateDef, params: Readonly<Record<string, string>>): string {
+export function templateFor(state: Readonly<StateDef>, params: Readonly<Record<string, string>>): string {
   return state.template.replace(/\{(\w+)\}/g, (_, key: string) => params[key] ?? '');
 }

@@ -9,12 +9,7 @@ describe('KeyStore', () => {
     s.set('termsAccepted', true);
     s.set('USER_TRIVIA_CAT', 3);
     s.set('GameTypeId', null);
-    expect([s.get('firsttimeLogin'), s.get('termsAccepted'), s.get('USER_TRIVIA_CAT'), s.get('GameTypeId')]).toEqual([
-      'null',
-      'true',
-      '3',
-      'null',
-    ]);
+    expect([s.get('firsttimeLogin'), s.get('termsAccepted'), s.get('USER_TRIVIA_CAT'), s.get('GameTypeId')]).toEqual(['null', 'true', '3', 'null']);
     expect(s.get('UserId')).toBeUndefined();
   });
 

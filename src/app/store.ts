@@ -1,7 +1,31 @@
 import type { TextStore } from '@/platform/types';
 
+/** Every stored key, and the area it lives in: credentials in the protected store, the rest in the plain one. */
+export const storedKeys = {
+  AuthToken: 'credential',
+  access_token: 'credential',
+  fbToken: 'credential',
+  fbInitialLogin: 'plain',
+  devicetoken: 'plain',
+  UserId: 'plain',
+  Username: 'plain',
+  USER_TRIVIA_CAT: 'plain',
+  GameTypeId: 'plain',
+  AudioMute: 'plain',
+  termsAccepted: 'plain',
+  tutorialWatched: 'plain',
+  firsttimeLogin: 'plain',
+  updateShown: 'plain',
+  swagitemId: 'plain',
+  editDetails: 'plain',
+  on: 'plain',
+  CURRENT_LEVEL_NAME: 'plain',
+} as const satisfies Readonly<Record<string, 'plain' | 'credential'>>;
+
+export type StoredKey = keyof typeof storedKeys;
+
 /** Keys held in the protected credential store; every other key lives in the plain store. */
-export const CREDENTIAL_KEYS = ['AuthToken', 'access_token', 'fbToken'] as const;
+export const CREDENTIAL_KEYS = (Object.keys(storedKeys) as StoredKey[]).filter((k) => storedKeys[k] === 'credential');
 
 export type StoredValue = string | number | boolean | null | undefined;
 
@@ -15,23 +39,23 @@ export class KeyStore {
     private readonly credentials: TextStore,
   ) {}
 
-  private area(key: string): TextStore {
-    return (CREDENTIAL_KEYS as readonly string[]).includes(key) ? this.credentials : this.plain;
+  private area(key: StoredKey): TextStore {
+    return storedKeys[key] === 'credential' ? this.credentials : this.plain;
   }
 
-  get(key: string): string | undefined {
+  get(key: StoredKey): string | undefined {
     return this.area(key).get(key);
   }
 
-  has(key: string): boolean {
+  has(key: StoredKey): boolean {
     return this.get(key) !== undefined;
   }
 
-  set(key: string, value: StoredValue): void {
+  set(key: StoredKey, value: StoredValue): void {
     this.area(key).set(key, value === null || value === undefined ? 'null' : String(value));
   }
 
-  remove(key: string): void {
+  remove(key: StoredKey): void {
     this.area(key).remove(key);
   }
 

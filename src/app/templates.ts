@@ -21,10 +21,7 @@ function once(load: TemplateLoader): TemplateLoader {
  */
 export function templateMap(): TemplateMap {
   const first = import.meta.glob<Component>('../pages/0--global/page.splash.vue', { eager: true, import: 'default' });
-  const later = import.meta.glob(['../pages/**/*.vue', '!../pages/index.vue', '!../pages/0--global/page.splash.vue']) as Record<
-    string,
-    TemplateLoader
-  >;
+  const later = import.meta.glob(['../pages/**/*.vue', '!../pages/index.vue', '!../pages/0--global/page.splash.vue']) as Record<string, TemplateLoader>;
   const map: Record<string, TemplateLoader | Component> = {};
   for (const [file, loader] of Object.entries(later)) {
     map[key(file)] = once(() => Promise.all([loader(), loadServices()]).then(([m]) => m));

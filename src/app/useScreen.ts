@@ -1,16 +1,11 @@
 import { inject, markRaw, onBeforeUnmount, reactive, type InjectionKey } from 'vue';
-import type { AppContext } from './composition';
+import type { AppContext, Screen } from './context';
 import type { CtrlGlobal } from './ctrlGlobal';
 import { screenDeps, type ScreenDeps, type ScreenName } from './registry';
 
-export const APP_KEY: InjectionKey<AppContext> = Symbol('glimmerly');
+export type { Screen };
 
-export interface Screen {
-  /** Creation steps that write the model or start requests; run on the reactive proxy. */
-  init?(): void;
-  /** Drops timers, guards and polls when the template goes. */
-  dispose?(): void;
-}
+export const APP_KEY: InjectionKey<AppContext> = Symbol('glimmerly');
 
 export function useApp(): AppContext {
   const ctx = inject(APP_KEY);
@@ -22,11 +17,17 @@ export function useGlobal(): CtrlGlobal {
   return useApp().global;
 }
 
-/** Creates the screen object a template names, with what its registration gives it; call in setup(). */
-export function useScreen<K extends ScreenName, T extends Screen>(name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
+/** A screen object with what its registration gives it, its creation steps run; templates and tests alike. */
+export function createScreen<K extends ScreenName, T extends Screen>(context: AppContext, name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
   // The services and the router inside the bag must not be made deeply reactive along with the screen.
-  const c = reactive(new Ctor(markRaw(screenDeps(name, useApp())))) as T;
+  const c = reactive(new Ctor(markRaw(screenDeps(name, context)))) as T;
   c.init?.();
+  return c;
+}
+
+/** Creates the screen object a template names; call in setup(). */
+export function useScreen<K extends ScreenName, T extends Screen>(name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
+  const c = createScreen(useApp(), name, Ctor);
   onBeforeUnmount(() => c.dispose?.());
   return c;
 }

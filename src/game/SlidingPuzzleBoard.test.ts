@@ -14,8 +14,7 @@ function heldPictures() {
     asked.push(src);
     return new Promise<Picture>((resolve) => waiting.push(resolve));
   };
-  const arrive = (p: Picture = { width: 300, height: 300 }, which?: number) =>
-    which === undefined ? waiting.forEach((r) => r(p)) : waiting[which]?.(p);
+  const arrive = (p: Picture = { width: 300, height: 300 }, which?: number) => (which === undefined ? waiting.forEach((r) => r(p)) : waiting[which]?.(p));
   return { load, asked, arrive };
 }
 
@@ -42,7 +41,10 @@ function mount(props: { size: string; src: string }, seed = 0.42) {
   return { report, pictures, state, emitted };
 }
 
-const titles = () => within(screen.getByRole('table', { name: 'Sliding puzzle board' })).getAllByRole('cell').map((c) => c.title);
+const titles = () =>
+  within(screen.getByRole('table', { name: 'Sliding puzzle board' }))
+    .getAllByRole('cell')
+    .map((c) => c.title);
 const tap = (id: number) => fireEvent.click(screen.getByRole('button', { name: `Tile ${id}` }));
 const PIC = 'http://pictures.test/p/1.svg?width=300&height=300&mode=crop';
 
@@ -77,7 +79,12 @@ describe('the board view', () => {
     await flushPromises();
     const m = state.api as Model;
     // Walking the empty cell clockwise round a 2x2 board passes through every arrangement that can be solved.
-    const ring = [[0, 0], [0, 1], [1, 1], [1, 0]] as const;
+    const ring = [
+      [0, 0],
+      [0, 1],
+      [1, 1],
+      [1, 0],
+    ] as const;
     for (let i = 0; i < 12 && !m.isSolved(); i++) {
       const k = ring.findIndex(([r, c]) => m.grid[r]?.[c]?.empty);
       const [r, c] = ring[(k + 1) % 4] as readonly [number, number];

@@ -1,6 +1,6 @@
-import type { CategoryWord } from '@/app/helpers';
+import type { CategoryWord } from '@/game/categories';
 
-export type LevelWord = Exclude<CategoryWord, 'xxx'>;
+export type LevelWord = CategoryWord;
 export type Level = 1 | 2 | 3 | 4 | 5 | 6;
 
 export interface LevelUpContent {

@@ -1,7 +1,8 @@
 import { looseEquals } from '@/app/helpers';
+import type { Category } from './categories';
 
 /** The play screens by state name. */
-export type PlayScreen = 'pop' | 'sport' | 'knowitall' | 'puzzle';
+export type PlayScreen = Category['playState'];
 
 /** The period's game is over for this player: 0, false, empty text or "0", but never null or missing. */
 export function finishedLastGame(value: unknown): boolean {

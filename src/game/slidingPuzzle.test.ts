@@ -63,10 +63,10 @@ function* permutations(n: number): Generator<readonly number[]> {
   for (;;) {
     yield p;
     let i = n - 2;
-    while (i >= 0 && (p[i]) > (p[i + 1])) i--;
+    while (i >= 0 && p[i] > p[i + 1]) i--;
     if (i < 0) return;
     let j = n - 1;
-    while ((p[j]) < (p[i])) j--;
+    while (p[j] < p[i]) j--;
     [p[i], p[j]] = [p[j], p[i]];
     p.splice(i + 1, n, ...p.slice(i + 1).reverse());
   }
@@ -104,11 +104,27 @@ describe('a new board', () => {
 describe('move', () => {
   it.each([
     { name: 'down into the empty cell below', rows: 2, cols: 2, layout: [1, 2, 3, 4], tap: [0, 1], after: [1, 4, 3, 2], moved: 1 },
-    { name: 'up when below and right are taken', rows: 3, cols: 3, layout: [1, 9, 3, 4, 5, 6, 7, 8, 2], tap: [1, 1], after: [1, 5, 3, 4, 9, 6, 7, 8, 2], moved: 1 },
+    {
+      name: 'up when below and right are taken',
+      rows: 3,
+      cols: 3,
+      layout: [1, 9, 3, 4, 5, 6, 7, 8, 2],
+      tap: [1, 1],
+      after: [1, 5, 3, 4, 9, 6, 7, 8, 2],
+      moved: 1,
+    },
     { name: 'right', rows: 3, cols: 3, layout: [1, 2, 3, 4, 5, 6, 7, 9, 8], tap: [2, 0], after: [1, 2, 3, 4, 5, 6, 9, 7, 8], moved: 1 },
     { name: 'left', rows: 2, cols: 3, layout: [1, 2, 3, 4, 6, 5], tap: [1, 2], after: [1, 2, 3, 4, 5, 6], moved: 1 },
     { name: 'nothing for a tap on the empty cell', rows: 2, cols: 2, layout: [1, 4, 3, 2], tap: [0, 1], after: [1, 4, 3, 2], moved: 0 },
-    { name: 'nothing for a tile with no empty neighbour', rows: 3, cols: 3, layout: [1, 2, 3, 4, 5, 6, 7, 8, 9], tap: [0, 0], after: [1, 2, 3, 4, 5, 6, 7, 8, 9], moved: 0 },
+    {
+      name: 'nothing for a tile with no empty neighbour',
+      rows: 3,
+      cols: 3,
+      layout: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+      tap: [0, 0],
+      after: [1, 2, 3, 4, 5, 6, 7, 8, 9],
+      moved: 0,
+    },
     { name: 'nothing for a cell outside the board', rows: 2, cols: 2, layout: [1, 2, 4, 3], tap: [2, 1], after: [1, 2, 4, 3], moved: 0 },
   ])('moves $name', ({ rows, cols, layout, tap, after, moved }) => {
     const { m, report } = board(rows, cols, layout);

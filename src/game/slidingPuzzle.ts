@@ -84,7 +84,7 @@ export function isSolvable(ids: readonly number[], rows: number, cols: number): 
   const at = ids.indexOf(n);
   if (at < 0 || ids.length !== n) return false;
   let inversions = 0;
-  for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) if ((ids[i]) > (ids[j])) inversions++;
+  for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) if (ids[i] > ids[j]) inversions++;
   const distance = rows - 1 - Math.floor(at / cols) + (cols - 1 - (at % cols));
   return inversions % 2 === distance % 2;
 }
@@ -133,8 +133,8 @@ export class SlidingPuzzle {
       ] as const) {
         const neighbour = this.grid[r]?.[c];
         if (neighbour?.empty) {
-          (this.grid[r])[c] = tapped;
-          (this.grid[row])[col] = neighbour;
+          this.grid[r][c] = tapped;
+          this.grid[row][col] = neighbour;
           this.moves++;
           break;
         }
@@ -157,7 +157,13 @@ export class SlidingPuzzle {
         const j = Math.min(i - 1, Math.floor(this.random() * i));
         [tiles[i - 1], tiles[j]] = [tiles[j], tiles[i - 1]];
       }
-      if (!isSolvable(tiles.map((t) => t.id), this.rows, this.cols)) {
+      if (
+        !isSolvable(
+          tiles.map((t) => t.id),
+          this.rows,
+          this.cols,
+        )
+      ) {
         // Exchanging two tiles that are not empty flips the parity and leaves the empty one where it is.
         const [a, b] = tiles.flatMap((t, i) => (t.empty ? [] : [i])) as [number, number];
         [tiles[a], tiles[b]] = [tiles[b], tiles[a]];

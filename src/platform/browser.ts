@@ -1,13 +1,15 @@
 import { PageAlerts } from './alerts';
 import { BackButtonRegistry } from './backButton';
 import { BrowserCamera } from './camera';
-import { BrowserDeviceInfo, isWebAddress } from './deviceInfo';
+import { BrowserDeviceInfo } from './deviceInfo';
+import { browserKeyboard } from './keyboard';
+import { browserSystemBrowser } from './systemBrowser';
 import { browserShare } from './share';
 import { realTimers } from './timers';
 import type { Platform, Timers } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
 
-/** Browser facilities. The protected store is a separate localStorage namespace, in clear: development only. */
+/** Browser facilities, one file each in this folder (the phone's forms are in `phone/`). The protected store is a separate localStorage namespace, in clear: development only. */
 export function createBrowserPlatform(appVersion: string, isPhone = false, timers: Timers = realTimers): Platform & { exits: number } {
   const alerts = new PageAlerts();
   const platform = {
@@ -30,19 +32,10 @@ export function createBrowserPlatform(appVersion: string, isPhone = false, timer
     alert: alerts,
     pageAlerts: alerts,
     device: new BrowserDeviceInfo(appVersion),
-    browser: {
-      open: (url: string) => {
-        if (!isWebAddress(url)) return Promise.reject(new Error('not a web address'));
-        window.open(url, '_blank', 'noopener');
-        return Promise.resolve();
-      },
-    },
+    browser: browserSystemBrowser,
     facebook: null,
     push: null,
-    keyboard: {
-      hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
-      onChange: () => undefined,
-    },
+    keyboard: browserKeyboard,
     share: browserShare(),
   };
   return platform;

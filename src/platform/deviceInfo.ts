@@ -32,12 +32,5 @@ export class BrowserDeviceInfo implements DeviceInfoFacility {
   }
 }
 
-/** Only http and https addresses leave the app; anything else could run script or open a local file. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+// Kept here too for callers that found it beside the device details.
+export { isWebAddress } from './systemBrowser';

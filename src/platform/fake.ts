@@ -89,6 +89,12 @@ export class FakeTimers implements Timers {
   get pendingCount(): number {
     return this.queue.size;
   }
+  /** When the earliest pending timer fires; undefined with none pending. */
+  nextDue(): number | undefined {
+    let at: number | undefined;
+    for (const t of this.queue.values()) if (at === undefined || t.at < at) at = t.at;
+    return at;
+  }
 }
 
 /** Answers each pick with the next scripted result: a Base64 text, or an Error for a cancel. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { stripDataPrefix } from './camera';
 import { decideIsPhone, deviceReady } from './device';
-import { BrowserDeviceInfo, isWebAddress, platformName } from './deviceInfo';
+import { BrowserDeviceInfo, platformName } from './deviceInfo';
+import { isWebAddress } from './systemBrowser';
 import { browserShare } from './share';
 
 vi.mock('@capacitor/app', () => ({ App: {} }));

@@ -1,53 +1,8 @@
-import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlDash, levelsFor } from './ctrlDash';
 import { FALLBACK_ERROR } from '@/app/failures';
-import type { FetchFn } from '@/services/http';
-import { createHarness, makeScreen } from '@/test/harness';
-
-/** Requests wait until the test answers them, so replies can come late or out of order. */
-function heldFetch() {
-  const pending: { path: string; auth: string | undefined; answer: (status: number, body?: unknown) => void; drop: () => void }[] = [];
-  const fetchFn: FetchFn = (url, init) =>
-    new Promise((resolve, reject) => {
-      pending.push({
-        path: url.replace(/^https?:\/\/[^/]+/, ''),
-        auth: (init.headers as Record<string, string>).Authorization,
-        answer: (status, body) => resolve(new Response(body === undefined ? '' : JSON.stringify(body), { status })),
-        drop: () => reject(new TypeError('network down')),
-      });
-    });
-  const take = (path: string) => {
-    const at = pending.findIndex((p) => p.path === path);
-    if (at < 0) throw new Error(`no request for ${path}`);
-    return pending.splice(at, 1)[0];
-  };
-  return {
-    fetchFn,
-    pending,
-    async reply(path: string, body: unknown, status = 200) {
-      take(path).answer(status, body);
-      await flushPromises();
-    },
-    async drop(path: string) {
-      take(path).drop();
-      await flushPromises();
-    },
-  };
-}
-
-const summary = (over: Record<string, unknown> = {}) => ({
-  CurrentGamePeriodId: 8,
-  TriviaCategoryId: 1,
-  TriviaCategory: 'Pop Culture',
-  GameTypeId: 1,
-  Stage: 'levelup',
-  CurrentLevel: 2,
-  NextLevel: 3,
-  NextLevelName: 'On Tour',
-  DashboardPercentageComplete: 40,
-  ...over,
-});
+import { createHarness, heldFetch, makeScreen } from '@/test/harness';
+import { progressSummary as summary } from '@/test/records';
 
 function open(stored?: string) {
   const server = heldFetch();
@@ -64,24 +19,35 @@ function open(stored?: string) {
 describe('dashboard tabs', () => {
   it('opens on the stored category as if tapped: one cue and its own summary request', async () => {
     const { h, dash, server, clicks, paths } = open('3');
-    expect([dash.viewing, clicks(), paths(), server.pending[0].auth]).toEqual(['puzzle', 1, ['/api/ProgressSummary/3'], 'Bearer tok']);
-    expect([h.context.global.title.value, h.context.global.page.class]).toEqual(['Dashboard', 'dashboard']);
+    expect({ viewing: dash.viewing, clicks: clicks(), paths: paths(), auth: server.pending[0].auth }).toEqual({
+      viewing: 'puzzle',
+      clicks: 1,
+      paths: ['/api/ProgressSummary/3'],
+      auth: 'Bearer tok',
+    });
+    expect(h.context.global).toMatchObject({ title: { value: 'Dashboard' }, page: { class: 'dashboard' } });
     await server.reply('/api/ProgressSummary/3', summary({ TriviaCategoryId: 3, GameTypeId: 2, CurrentGamePeriodId: 12 }));
-    expect([dash.dash?.TriviaCategoryId, h.core.appState.CurrentGamePeriodId]).toEqual([3, 12]);
+    expect({ category: dash.dash?.TriviaCategoryId, period: h.core.appState.CurrentGamePeriodId }).toEqual({ category: 3, period: 12 });
   });
 
   it.each([[undefined], ['null']])('with the stored category %s nothing is active and nothing is asked', (stored) => {
     const { dash, clicks, paths } = open(stored);
-    expect([dash.viewing, dash.dash, clicks(), paths()]).toEqual([undefined, undefined, 0, []]);
+    expect({ viewing: dash.viewing, dash: dash.dash, clicks: clicks(), paths: paths() }).toEqual({ viewing: undefined, dash: undefined, clicks: 0, paths: [] });
   });
 
   it('a tap on the active tab does nothing; one on another empties the level row but keeps the figures', async () => {
     const { dash, server, clicks, paths } = open('1');
     await server.reply('/api/ProgressSummary/1', summary());
     dash.popculture();
-    expect([clicks(), paths()]).toEqual([1, []]);
+    expect({ clicks: clicks(), paths: paths() }).toEqual({ clicks: 1, paths: [] });
     dash.select('sport');
-    expect([dash.viewing, dash.levels, dash.dash?.TriviaCategory, clicks(), paths()]).toEqual(['sport', [], 'Pop Culture', 2, ['/api/ProgressSummary/2']]);
+    expect({ viewing: dash.viewing, levels: dash.levels, shown: dash.dash?.TriviaCategory, clicks: clicks(), paths: paths() }).toEqual({
+      viewing: 'sport',
+      levels: [],
+      shown: 'Pop Culture',
+      clicks: 2,
+      paths: ['/api/ProgressSummary/2'],
+    });
   });
 
   it('each category is asked once per visit, every change still giving the cue', async () => {
@@ -90,18 +56,28 @@ describe('dashboard tabs', () => {
     dash.sport();
     await server.reply('/api/ProgressSummary/2', summary({ TriviaCategoryId: 2, TriviaCategory: 'Sport' }));
     dash.popculture();
-    expect([dash.dash?.TriviaCategory, dash.levels[0]?.name, clicks(), paths()]).toEqual(['Pop Culture', 'Newbie', 3, []]);
+    expect({ shown: dash.dash?.TriviaCategory, firstLevel: dash.levels[0]?.name, clicks: clicks(), paths: paths() }).toEqual({
+      shown: 'Pop Culture',
+      firstLevel: 'Newbie',
+      clicks: 3,
+      paths: [],
+    });
   });
 
   it('a reply that comes after another tab was chosen is not shown, but is kept for its own tab', async () => {
     const { h, dash, server, paths } = open('1');
     dash.knowitall();
     await server.reply('/api/ProgressSummary/1', summary({ CurrentGamePeriodId: 9 }));
-    expect([dash.viewing, dash.dash, dash.levels, h.core.appState.CurrentGamePeriodId]).toEqual(['knowitall', undefined, [], 9]);
+    expect({ viewing: dash.viewing, dash: dash.dash, levels: dash.levels, period: h.core.appState.CurrentGamePeriodId }).toEqual({
+      viewing: 'knowitall',
+      dash: undefined,
+      levels: [],
+      period: 9,
+    });
     await server.reply('/api/ProgressSummary/4', summary({ TriviaCategoryId: 4, TriviaCategory: 'Know It All' }));
     expect(dash.dash?.TriviaCategory).toBe('Know It All');
     dash.popculture();
-    expect([dash.dash?.TriviaCategory, paths()]).toEqual(['Pop Culture', []]);
+    expect({ shown: dash.dash?.TriviaCategory, paths: paths() }).toEqual({ shown: 'Pop Culture', paths: [] });
   });
 });
 
@@ -126,7 +102,7 @@ describe('dashboard display', () => {
   });
 
   it.each([
-    ['chooseswag', { Stage: 'chooseswag', CurrentLevel: 4 }, undefined, true, ['startPlaying']],
+    ['chooseswag', { Stage: 'chooseswag' as const, CurrentLevel: 4 }, undefined, true, ['startPlaying']],
     ['a null level', { CurrentLevel: null }, 1, false, ['nextLevel']],
     ['a level', { CurrentLevel: 4 }, 4, false, ['nextLevel']],
     ['a full bar', { DashboardPercentageComplete: 100, CurrentLevel: 6 }, 6, false, ['gameComplete']],
@@ -134,8 +110,10 @@ describe('dashboard display', () => {
   ])('%s: active level, chooseswag and captions', (_name, over, active, chooseswag, captions) => {
     const { dash } = open();
     dash.dashDisplay(summary(over));
-    const shown = Object.entries(dash.captions).filter(([, on]) => on).map(([k]) => k);
-    expect([dash.activeLevel, dash.chooseswag, shown]).toEqual([active, chooseswag, captions]);
+    const shown = Object.entries(dash.captions)
+      .filter(([, on]) => on)
+      .map(([k]) => k);
+    expect({ activeLevel: dash.activeLevel, chooseswag: dash.chooseswag, captions: shown }).toEqual({ activeLevel: active, chooseswag, captions });
   });
 });
 
@@ -148,7 +126,7 @@ describe('dashboard failures', () => {
   ])('an error body %j alerts "%s" under "Error!" with one "Ok"', async (body, message) => {
     const { h, server } = open('2');
     await server.reply('/api/ProgressSummary/2', body, 401);
-    expect(h.platform.pageAlerts.queue.map((a) => [a.message, a.title, a.button])).toEqual([[message, 'Error!', 'Ok']]);
+    expect(h.platform.pageAlerts.queue).toMatchObject([{ message, title: 'Error!', button: 'Ok' }]);
     expect(h.logs.some((l) => l.startsWith('progress summary failed: 401'))).toBe(true);
   });
 
@@ -157,7 +135,12 @@ describe('dashboard failures', () => {
     await server.reply('/api/ProgressSummary/1', summary());
     dash.sport();
     await server.drop('/api/ProgressSummary/2');
-    expect([h.platform.pageAlerts.queue.length, dash.viewing, dash.levels, dash.dash?.TriviaCategory]).toEqual([0, 'sport', [], 'Pop Culture']);
+    expect({ alerts: h.platform.pageAlerts.queue.length, viewing: dash.viewing, levels: dash.levels, shown: dash.dash?.TriviaCategory }).toEqual({
+      alerts: 0,
+      viewing: 'sport',
+      levels: [],
+      shown: 'Pop Culture',
+    });
     dash.sport();
     expect(paths()).toEqual([]);
     dash.popculture();

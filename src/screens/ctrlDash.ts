@@ -1,10 +1,13 @@
 import { alertMessage } from '@/app/failures';
-import { getTriviaCategory, knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames } from '@/app/helpers';
+import { getTriviaCategory, triviaCategoryNames } from '@/app/helpers';
 import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
-import type { HttpFailure } from '@/services/http';
+import type { ScreenCommon } from '@/app/context';
+import { byWord, type CategoryWord } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 import { cat_icon, levelTableKey, progressCaptions, type Captions } from './progress';
+import type { Sound } from '@/services/Sound';
+import type { HttpClient, HttpFailure } from '@/services/http';
+import type { AlertFacility } from '@/platform/types';
 
 export interface DashLevel {
   name: string;
@@ -12,19 +15,10 @@ export interface DashLevel {
   icon: string;
 }
 
-export type DashTab = 'pop' | 'sport' | 'puzzle' | 'knowitall';
-
-function table(names: readonly string[], icons: Readonly<Record<string, string>>): readonly DashLevel[] {
-  return names.map((name, i) => ({ name, id: i + 1, icon: icons[String(i + 1)] }));
-}
+export type DashTab = CategoryWord;
 
 /** The six status levels of each category, in id order. */
-export const dashLevels = {
-  pop: table(['Newbie', 'Fan', 'On Tour', 'Rockstar', 'Hitmaker', 'Superstar'], level_icon),
-  sport: table(['Rookie', 'On the Bench', 'Striker', 'Pro', 'Champion', 'Legend'], sport_level_icon),
-  puzzle: table(['Student', 'The Puzzler', 'The Revealer', 'Code Cracker', 'Cryptologist', 'Puzzle Master'], puzzle_level_icon),
-  knowitall: table(['Novice', 'Clued Up', 'Wizz Kid', 'Professor', 'Mastermind', 'Omnisage'], knowitall_level_icon),
-} as const;
+export const dashLevels = byWord<readonly DashLevel[]>((c) => c.levels);
 
 /** The server's ids arrive as numbers or their text. */
 const num = (v: unknown): number | undefined => {
@@ -36,6 +30,13 @@ const num = (v: unknown): number | undefined => {
 export function levelsFor(s: Partial<ProgressSummary>): readonly DashLevel[] {
   const key = levelTableKey(s.GameTypeId, s.TriviaCategoryId);
   return key ? dashLevels[key] : [];
+}
+
+/** What the dashboard is given. */
+export interface DashDeps extends ScreenCommon {
+  sound: Sound;
+  http: HttpClient;
+  alert: AlertFacility;
 }
 
 /** The player's progress, one category at a time, each fetched once per visit. */
@@ -50,7 +51,7 @@ export class CtrlDash {
   readonly cat_icon = cat_icon;
   private cache = new Map<number, Partial<ProgressSummary>>();
 
-  constructor(private readonly d: ScreenDeps<'ctrlDash'>) {}
+  constructor(private readonly d: DashDeps) {}
 
   init(): void {
     this.d.g.setMast('Dashboard', 'dashboard');

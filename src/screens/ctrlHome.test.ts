@@ -3,25 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { CtrlHome } from './ctrlHome';
 import { progressCaptions } from './progress';
 import { NO_AVATAR } from '@/services/ProfileFactories';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
+import { blankTemplates, createHarness, gatedFetch, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
+import { productTiles, progressSummary } from '@/test/records';
 
-const SUMMARY = {
-  CurrentGamePeriodId: 11,
-  UserId: 1001,
-  FirstName: 'Ava',
-  LastName: 'Moreno',
-  TriviaCategoryId: 1,
-  TriviaCategory: 'Pop Culture',
-  GameTypeId: 1,
-  Stage: 'levelup',
-  CurrentLevel: 2,
-  CurrentLevelName: 'Fan',
-  NextLevel: 3,
-  NextLevelName: 'On Tour',
-  PercentageLevelComplete: 40,
-  DashboardPercentageComplete: 30,
-};
-const tiles = (n: number) => Array.from({ length: n }, (_, i) => ({ ProductId: i + 1, ImgPath1: `https://img/${i + 1}.svg`, ImgPath2: '' }));
+const SUMMARY = progressSummary({ CurrentGamePeriodId: 11 });
+const tiles = productTiles;
 
 type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
 
@@ -54,28 +40,37 @@ async function visit(routes: Routes = baseRoutes(), prepare?: (h: ReturnType<typ
 describe('Home captions', () => {
   it.each([
     [{}, false, ['startPlaying']],
-    [{ Stage: 'chooseswag', TriviaCategoryId: 2, NextLevel: 2 }, true, ['startPlaying']],
+    [{ Stage: 'chooseswag' as const, TriviaCategoryId: 2, NextLevel: 2 }, true, ['startPlaying']],
     [{ TriviaCategoryId: 1, NextLevel: 3, DashboardPercentageComplete: 30 }, false, ['nextLevel']],
     [{ TriviaCategoryId: 1, NextLevel: 3, DashboardPercentageComplete: 100 }, false, ['gameComplete']],
     [{ TriviaCategoryId: 1, NextLevel: null, DashboardPercentageComplete: 40 }, false, []],
   ])('%j (choose swag %s) shows %j', (summary, chooseswag, shown) => {
     const c = progressCaptions(summary, chooseswag);
-    expect(Object.entries(c).filter(([, v]) => v).map(([k]) => k)).toEqual(shown);
+    expect(
+      Object.entries(c)
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    ).toEqual(shown);
   });
 });
 
 describe('Home', () => {
   it('fills the card from the summary, stores the player keys and the audio preference', async () => {
     const { h, home } = await visit();
-    expect([home.catIcon, home.levalicon, home.CurrentLevelName, home.barPercent, home.User.Username]).toEqual([
-      'icon__pop-culture',
-      'icon__pop-fan',
-      'Fan',
-      40,
-      'ava',
-    ]);
+    expect(home).toMatchObject({
+      catIcon: 'icon__pop-culture',
+      levalicon: 'icon__pop-fan',
+      CurrentLevelName: 'Fan',
+      barPercent: 40,
+      User: { Username: 'ava' },
+    });
     const s = h.core.store;
-    expect([s.get('UserId'), s.get('GameTypeId'), s.get('USER_TRIVIA_CAT'), s.get('AudioMute')]).toEqual(['1001', '1', '1', 'false']);
+    expect({ UserId: s.get('UserId'), GameTypeId: s.get('GameTypeId'), USER_TRIVIA_CAT: s.get('USER_TRIVIA_CAT'), AudioMute: s.get('AudioMute') }).toEqual({
+      UserId: '1001',
+      GameTypeId: '1',
+      USER_TRIVIA_CAT: '1',
+      AudioMute: 'false',
+    });
     // The run's first summary is a new game period, which empties the carousel cache behind the card.
     expect([home.swagImages?.length, h.core.globals.swagList, home.Categories?.[0].Name]).toEqual([10, undefined, 'Sport']);
   });
@@ -89,7 +84,7 @@ describe('Home', () => {
     [{ Stage: 'chooseswag', TriviaCategoryId: 3, GameTypeId: 2 }, 'icon__puzzle-1', 'Student'],
   ])('level of %j: %s, %s', async (over, icon, name) => {
     const { home } = await visit(baseRoutes({ 'GET /api/ProgressSummary': { body: { ...SUMMARY, ...over } } }));
-    expect([home.levalicon, home.CurrentLevelName]).toEqual([icon, name]);
+    expect({ icon: home.levalicon, name: home.CurrentLevelName }).toEqual({ icon, name });
     if ('Stage' in over) expect(home.barPercent).toBe(0);
   });
 
@@ -117,9 +112,7 @@ describe('Home', () => {
   it('reuses a cached list of 11 products, and fetches again for one of 10', async () => {
     const eleven = await visit(baseRoutes(), (h) => (h.core.globals.swagList = tiles(11)));
     const ten = await visit(baseRoutes(), (h) => (h.core.globals.swagList = tiles(10)));
-    expect([eleven.count('GET /api/SwagProduct/Random/50'), eleven.home.swagImages?.length, ten.count('GET /api/SwagProduct/Random/50')]).toEqual([
-      0, 10, 1,
-    ]);
+    expect([eleven.count('GET /api/SwagProduct/Random/50'), eleven.home.swagImages?.length, ten.count('GET /api/SwagProduct/Random/50')]).toEqual([0, 10, 1]);
   });
 
   it('a non-empty claim check opens the ranking screen once per period', async () => {
@@ -130,34 +123,32 @@ describe('Home', () => {
 
   it('a failing account signs the player out once and sends no tokenless repeats', async () => {
     const { h, count } = await visit(baseRoutes({ 'GET /api/Accounts/User/': { status: 401, body: { Message: 'Authorization has been denied' } } }));
-    expect([h.core.nav.currentPath, h.core.store.get('AuthToken'), count('GET /api/Accounts/User/')]).toEqual(['/splash', undefined, 1]);
+    expect({ path: h.core.nav.currentPath, token: h.core.store.get('AuthToken'), accountRequests: count('GET /api/Accounts/User/') }).toEqual({
+      path: '/splash',
+      token: undefined,
+      accountRequests: 1,
+    });
   });
 
   it('drops replies that arrive after a sign-out, so nothing of one player reaches the next', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
     const server = scriptedFetch(baseRoutes());
-    const fetchFn: typeof server.fetchFn = async (url, init) => {
-      if (!url.includes('/api/Accounts/User/')) await held;
-      return server.fetchFn(url, init);
-    };
-    const h = createHarness({ templates: blankTemplates(), fetchFn });
+    const gate = gatedFetch(server.fetchFn, (url) => !url.includes('/api/Accounts/User/'));
+    const h = createHarness({ templates: blankTemplates(), fetchFn: gate.fetchFn });
     h.core.store.set('AuthToken', 'tok');
     await renderAt(h, '/home');
     const home = makeScreen(h, 'ctrlHome', CtrlHome);
     await flushPromises();
     h.context.global.signout();
-    release();
+    gate.release();
     await flushPromises();
     await flushPromises();
     const g = h.core.globals;
-    expect([g.profileImageBase64, g.userData, g.swagList, h.core.store.get('UserId'), h.core.store.get('AudioMute')]).toEqual([
-      undefined,
-      {},
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect({ profileImageBase64: g.profileImageBase64, userData: g.userData, swagList: g.swagList }).toEqual({
+      profileImageBase64: undefined,
+      userData: {},
+      swagList: undefined,
+    });
+    expect({ UserId: h.core.store.get('UserId'), AudioMute: h.core.store.get('AudioMute') }).toEqual({ UserId: undefined, AudioMute: undefined });
     expect(home.userdata).toEqual({});
   });
 

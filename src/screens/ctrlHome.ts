@@ -1,16 +1,34 @@
-import { firstLevelNames, getTenRandomFromSwagList } from '@/app/helpers';
+import { getTenRandomFromSwagList } from '@/app/helpers';
+import { categoryById } from '@/game/categories';
 import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
-import type { HttpFailure } from '@/services/http';
-import { NO_AVATAR, profilePicture } from '@/services/ProfileFactories';
+import type { ScreenCommon } from '@/app/context';
+import { NO_AVATAR, profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
 import type { AudioPrefs, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
-import { cat_icon, firstLevelIconTable, levelIconTable, progressCaptions } from './progress';
+import { cat_icon, levelIconTable, progressCaptions } from './progress';
+import type { UserFactory } from '@/services/UserFactory';
+import type { ClaimFactory, SwagFactory } from '@/services/SwagFactory';
+import type { GameFactory } from '@/services/GameFactory';
+import type { Sound } from '@/services/Sound';
+import type { HttpClient, HttpFailure } from '@/services/http';
+import type { DeviceInfoFacility } from '@/platform/types';
 
 /** Fetches that are repeated at once when they fail, at most this often per visit. */
 export const HOME_RETRIES = 3;
 
 /** The version text the drawer's category request always sends. */
 export const DRAWER_VERSION = '1.3.2';
+
+/** What Home is given. */
+export interface HomeDeps extends ScreenCommon {
+  user: UserFactory;
+  swag: SwagFactory;
+  images: ProfileImagesFactory;
+  game: GameFactory;
+  claim: ClaimFactory;
+  sound: Sound;
+  http: HttpClient;
+  device: DeviceInfoFacility;
+}
 
 /** The signed-in player's start screen: progress card, category drawer and product carousel. */
 export class CtrlHome {
@@ -28,7 +46,7 @@ export class CtrlHome {
   /** The sign-in this visit belongs to; replies of an earlier one are dropped. */
   private session = 0;
 
-  constructor(private readonly d: ScreenDeps<'ctrlHome'>) {}
+  constructor(private readonly d: HomeDeps) {}
 
   init(): void {
     const { g, globals, overlay, store, nav } = this.d;
@@ -40,10 +58,7 @@ export class CtrlHome {
     this.catIcon = globals.catIcon;
     overlay.swagload = false;
     this.readDevice();
-    if (store.get('AuthToken') === '') nav.go('/splash');
-    this.User = {};
-    this.ProfileImageBase64 = '';
-    this.retries = { account: 0, claim: 0, swag: 0 };
+    if (store.get('AuthToken') === '') nav.open('splash');
     this.getSwag();
     this.getUser();
     this.claimCheck();
@@ -136,7 +151,7 @@ export class CtrlHome {
         globals.claimFactoryChecked = true;
         if (Array.isArray(list) && list.length > 0) {
           globals.claimFactoryCheckList = list;
-          nav.go('/checkclaim');
+          nav.open('checkclaim');
         }
       },
       (f: HttpFailure) => {
@@ -179,10 +194,10 @@ export class CtrlHome {
       return;
     }
     const cat = s.TriviaCategoryId;
-    const first = typeof cat === 'number' && cat > 0 ? firstLevelIconTable[String(cat)] : undefined;
-    if (!first || typeof cat !== 'number') return;
-    this.levalicon = first['1'];
-    this.CurrentLevelName = firstLevelNames[cat - 1];
+    const first = typeof cat === 'number' ? categoryById(cat)?.levels[0] : undefined;
+    if (!first) return;
+    this.levalicon = first.icon;
+    this.CurrentLevelName = first.name;
   }
 
   private getAudioPreference(): void {

@@ -1,34 +1,10 @@
-import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlLeader, leaderRow, leaderSections, type LeaderTab } from './ctrlLeader';
 import { award_icon } from './progress';
-import type { FetchFn } from '@/services/http';
-import { createHarness, makeScreen } from '@/test/harness';
+import { createHarness, heldFetch, makeScreen } from '@/test/harness';
+import { leaderBoardEntry } from '@/test/records';
 
-/** Requests wait until the test answers them, so replies can come late or out of order. */
-function heldFetch() {
-  const pending: { path: string; auth: string | undefined; answer: (status: number, body?: unknown) => void }[] = [];
-  const fetchFn: FetchFn = (url, init) =>
-    new Promise((resolve) => {
-      pending.push({
-        path: url.replace(/^https?:\/\/[^/]+/, ''),
-        auth: (init.headers as Record<string, string>).Authorization,
-        answer: (status, body) => resolve(new Response(body === undefined ? '' : JSON.stringify(body), { status })),
-      });
-    });
-  return {
-    fetchFn,
-    pending,
-    async reply(path: string, body: unknown, status = 200) {
-      const at = pending.findIndex((p) => p.path === path);
-      if (at < 0) throw new Error(`no request for ${path}`);
-      pending.splice(at, 1)[0].answer(status, body);
-      await flushPromises();
-    },
-  };
-}
-
-const gold = { FirstName: 'Ava', LastName: 'Moreno', Award: 'Gold', AwardLevel: 3, QuestionsCorrect: 12, TimeTaken: 812, VokBuckValue: 750, Rank: 2 };
+const gold = leaderBoardEntry();
 
 function open() {
   const server = heldFetch();
@@ -43,13 +19,21 @@ function open() {
 
 describe('leaderboard rows', () => {
   it.each([
-    ['a ranked winner', gold, { icon: 'icon__award-3', name: 'Ava Moreno', award: 'Gold Award Winner', score: '12 correct in 812 ms', swag: '750 worth of Swag', rank: '#2' }],
+    [
+      'a ranked winner',
+      gold,
+      { icon: 'icon__award-3', name: 'Ava Moreno', award: 'Gold Award Winner', score: '12 correct in 812 ms', swag: '750 worth of Swag', rank: '#2' },
+    ],
     ['no rank (empty text)', { ...gold, Rank: '' }, { rank: '' }],
     ['no rank (0)', { ...gold, Rank: 0 }, { rank: '' }],
     ['a rank as text', { ...gold, Rank: '14' }, { rank: '#14' }],
     ['an award level without icon', { ...gold, AwardLevel: 6 }, { icon: undefined }],
     ['an award level as text', { ...gold, AwardLevel: '5' }, { icon: 'icon__award-5' }],
-    ['null fields', { ...gold, FirstName: null, LastName: 'Moreno', Award: null, QuestionsCorrect: null, VokBuckValue: null }, { name: ' Moreno', award: ' Award Winner', score: ' correct in 812 ms', swag: ' worth of Swag' }],
+    [
+      'null fields',
+      { ...gold, FirstName: null, LastName: 'Moreno', Award: null, QuestionsCorrect: null, VokBuckValue: null },
+      { name: ' Moreno', award: ' Award Winner', score: ' correct in 812 ms', swag: ' worth of Swag' },
+    ],
   ])('%s', (_name, entry, expected) => {
     expect(leaderRow(entry as never, 'correct in', award_icon)).toMatchObject(expected);
   });
@@ -63,26 +47,28 @@ describe('leaderboard rows', () => {
 describe('leaderboard tabs', () => {
   it('opens on pop culture as if tapped, with its not-available text while the list is asked', async () => {
     const { h, leader, server, clicks, paths } = open();
-    expect([leader.viewing, leader.NoLeaders, leader.section?.notAvailable, clicks(), paths(), server.pending[0].auth]).toEqual([
-      'pop',
-      true,
-      'Pop Culture leaderboard not available',
-      1,
-      ['/api/LeaderBoard/1'],
-      'Bearer tok',
-    ]);
-    expect([h.context.global.title.value, h.context.global.page.class]).toEqual(['Leaderboard', 'leaderboard']);
+    expect({ viewing: leader.viewing, NoLeaders: leader.NoLeaders, text: leader.section?.notAvailable }).toEqual({
+      viewing: 'pop',
+      NoLeaders: true,
+      text: 'Pop Culture leaderboard not available',
+    });
+    expect({ clicks: clicks(), paths: paths(), auth: server.pending[0].auth }).toEqual({ clicks: 1, paths: ['/api/LeaderBoard/1'], auth: 'Bearer tok' });
+    expect(h.context.global).toMatchObject({ title: { value: 'Leaderboard' }, page: { class: 'leaderboard' } });
     await server.reply('/api/LeaderBoard/1', [gold, { ...gold, FirstName: 'Ben', Rank: 3 }]);
-    expect([leader.NoLeaders, leader.rows.map((r) => r.name), leader.award_icon]).toEqual([false, ['Ava Moreno', 'Ben Moreno'], award_icon]);
+    expect({ NoLeaders: leader.NoLeaders, names: leader.rows.map((r) => r.name), icons: leader.award_icon }).toEqual({
+      NoLeaders: false,
+      names: ['Ava Moreno', 'Ben Moreno'],
+      icons: award_icon,
+    });
   });
 
   it('an empty list, and a failed request, leave the not-available text', async () => {
     const { h, leader, server } = open();
     await server.reply('/api/LeaderBoard/1', []);
-    expect([leader.NoLeaders, leader.award_icon]).toEqual([true, undefined]);
+    expect({ NoLeaders: leader.NoLeaders, icons: leader.award_icon }).toEqual({ NoLeaders: true, icons: undefined });
     leader.sport();
     await server.reply('/api/LeaderBoard/2', { Message: 'boom' }, 500);
-    expect([leader.viewing, leader.NoLeaders]).toEqual(['sport', true]);
+    expect({ viewing: leader.viewing, NoLeaders: leader.NoLeaders }).toEqual({ viewing: 'sport', NoLeaders: true });
     expect(h.logs).toContain('leaderboard failed: 500 {"Message":"boom"}');
   });
 
@@ -90,7 +76,7 @@ describe('leaderboard tabs', () => {
     const { leader, server, clicks, paths } = open();
     await server.reply('/api/LeaderBoard/1', [gold]);
     leader.popculture();
-    expect([clicks(), paths(), leader.NoLeaders]).toEqual([1, [], false]);
+    expect({ clicks: clicks(), paths: paths(), NoLeaders: leader.NoLeaders }).toEqual({ clicks: 1, paths: [], NoLeaders: false });
   });
 
   it.each([
@@ -101,16 +87,25 @@ describe('leaderboard tabs', () => {
     const { leader, server, clicks } = open();
     await server.reply('/api/LeaderBoard/1', [gold]);
     leader.select(word);
-    expect([leader.viewing, leader.NoLeaders, leader.section?.notAvailable, clicks()]).toEqual([word, true, text, 2]);
+    expect({ viewing: leader.viewing, NoLeaders: leader.NoLeaders, text: leader.section?.notAvailable, clicks: clicks() }).toEqual({
+      viewing: word,
+      NoLeaders: true,
+      text,
+      clicks: 2,
+    });
     await server.reply(`/api/LeaderBoard/${id}`, [{ ...gold, FirstName: 'Cy' }]);
-    expect([leader.NoLeaders, leader.rows.map((r) => r.name)]).toEqual([false, ['Cy Moreno']]);
+    expect({ NoLeaders: leader.NoLeaders, names: leader.rows.map((r) => r.name) }).toEqual({ NoLeaders: false, names: ['Cy Moreno'] });
   });
 
   it('a list that comes after another tab was chosen is not shown', async () => {
     const { leader, server } = open();
     leader.puzzle();
     await server.reply('/api/LeaderBoard/1', [gold]);
-    expect([leader.viewing, leader.NoLeaders, leader.leaders]).toEqual(['puzzle', true, undefined]);
+    expect({ viewing: leader.viewing, NoLeaders: leader.NoLeaders, leaders: leader.leaders }).toEqual({
+      viewing: 'puzzle',
+      NoLeaders: true,
+      leaders: undefined,
+    });
     await server.reply('/api/LeaderBoard/3', [{ ...gold, FirstName: 'Dee' }]);
     expect(leader.rows.map((r) => [r.name, r.score])).toEqual([['Dee Moreno', '12 completed in 812 ms']]);
   });

@@ -1,10 +1,12 @@
 import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
-import type { HttpFailure } from '@/services/http';
+import type { ScreenCommon } from '@/app/context';
 import type { LeaderBoardEntry } from '@/services/records';
 import { award_icon } from './progress';
+import { categoryByWord, leaderboardOrder, type Category, type CategoryWord } from '@/game/categories';
+import type { Sound } from '@/services/Sound';
+import type { HttpClient, HttpFailure } from '@/services/http';
 
-export type LeaderTab = 'sport' | 'pop' | 'puzzle' | 'knowitall';
+export type LeaderTab = CategoryWord;
 
 export interface LeaderSection {
   word: LeaderTab;
@@ -15,12 +17,10 @@ export interface LeaderSection {
 }
 
 /** The tabs in the leaderboard's order, with the texts of each list section. */
-export const leaderSections: readonly LeaderSection[] = [
-  { word: 'sport', label: 'Sport', id: 2, notAvailable: 'Sport leaderboard not available', wording: 'correct in' },
-  { word: 'pop', label: 'Pop culture', id: 1, notAvailable: 'Pop Culture leaderboard not available', wording: 'correct in' },
-  { word: 'puzzle', label: 'Puzzle me', id: 3, notAvailable: 'Puzzle Me leaderboard not available', wording: 'completed in' },
-  { word: 'knowitall', label: 'Know it all', id: 4, notAvailable: 'Know it All leaderboard not available', wording: 'correct in' },
-];
+export const leaderSections: readonly LeaderSection[] = leaderboardOrder.map((w) => {
+  const c = categoryByWord(w) as Category;
+  return { word: c.word, label: c.tab, id: c.id, ...c.leaderboard };
+});
 
 export interface LeaderRow {
   icon: string | undefined;
@@ -48,6 +48,12 @@ export function leaderRow(e: Partial<LeaderBoardEntry>, wording: string, icons: 
   };
 }
 
+/** What the leaderboard is given. */
+export interface LeaderDeps extends ScreenCommon {
+  sound: Sound;
+  http: HttpClient;
+}
+
 /** The ranked players of one category at a time, asked anew at every tab change. */
 export class CtrlLeader {
   viewing: LeaderTab | undefined;
@@ -55,7 +61,7 @@ export class CtrlLeader {
   leaders: Partial<LeaderBoardEntry>[] | undefined;
   award_icon: Readonly<Record<string, string>> | undefined;
 
-  constructor(private readonly d: ScreenDeps<'ctrlLeader'>) {}
+  constructor(private readonly d: LeaderDeps) {}
 
   init(): void {
     this.d.g.setMast('Leaderboard', 'leaderboard');

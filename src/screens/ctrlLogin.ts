@@ -1,11 +1,17 @@
-import type { ScreenDeps } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
 import { isEmpty } from '@/app/helpers';
 import type { HttpFailure } from '@/services/http';
 import type { ErrorReply, TokenReply } from '@/services/records';
-import { accessTokenOf, SignIn } from './signIn';
+import { accessTokenOf, SignIn, type SignInDeps } from './signIn';
+import type { Sound } from '@/services/Sound';
 
 /** Shown when the server answers a sign-in without a token it could use. */
 export const NO_TOKEN_MESSAGE = 'Sign-in failed. Please try again.';
+
+/** What the sign-in form is given. */
+export interface LoginDeps extends ScreenCommon, SignInDeps {
+  sound: Sound;
+}
 
 /** The sign-in form, and the frame of the splash screen's Facebook section and the other entry notices. */
 export class CtrlLogin {
@@ -16,13 +22,12 @@ export class CtrlLogin {
   notverified = false;
   private readonly signIn: SignIn;
 
-  constructor(private readonly d: ScreenDeps<'ctrlLogin'>) {
+  constructor(private readonly d: LoginDeps) {
     this.signIn = new SignIn(d);
   }
 
   init(): void {
     this.d.g.page.class = 'login';
-    this.notverified = false;
   }
 
   private show(message: string | undefined): void {

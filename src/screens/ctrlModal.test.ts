@@ -5,7 +5,17 @@ import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch } fr
 
 async function modal(opts: { stage?: string | null; summary?: object; address?: string } = {}) {
   const server = scriptedFetch({
-    'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 4, Stage: 'levelup', CurrentLevelName: 'Fan', LastLevelName: 'Newbie', NextLevelName: 'On Tour', VokBuckRemaining: 30, ...opts.summary } },
+    'GET /api/ProgressSummary/': {
+      body: {
+        CurrentGamePeriodId: 4,
+        Stage: 'levelup',
+        CurrentLevelName: 'Fan',
+        LastLevelName: 'Newbie',
+        NextLevelName: 'On Tour',
+        VokBuckRemaining: 30,
+        ...opts.summary,
+      },
+    },
   });
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   await renderAt(h, opts.address ?? '/home');
@@ -20,7 +30,12 @@ describe('modal screen object', () => {
   it('with nothing handed over fetches the summary itself, and the next modal does again', async () => {
     const { h, m, server } = await modal();
     expect([m.Stage, m.CurrentLevelName, m.LastLevelName, m.NextLevelName, m.VokbuckRemaining]).toEqual(['levelup', 'Fan', 'Newbie', 'On Tour', 30]);
-    expect([h.core.appState.CurrentGamePeriodId, h.core.globals.stage, h.context.global.page.class, h.context.global.title.value]).toEqual([4, undefined, 'modal', '']);
+    expect([h.core.appState.CurrentGamePeriodId, h.core.globals.stage, h.context.global.page.class, h.context.global.title.value]).toEqual([
+      4,
+      undefined,
+      'modal',
+      '',
+    ]);
     makeScreen(h, 'ctrlModal', CtrlModal);
     await flushPromises();
     expect(server.sent.filter((r) => r.path === '/api/ProgressSummary/')).toHaveLength(2);
@@ -28,7 +43,14 @@ describe('modal screen object', () => {
 
   it('takes a handed-over stage as it is, a null level name included, and fetches nothing', async () => {
     const { m, server } = await modal({ stage: 'chooseswag' });
-    expect([m.Stage, m.CurrentLevelName, m.LastLevelName, m.NextLevelName, m.VokbuckRemaining, server.sent.length]).toEqual(['chooseswag', null, 'L', 'N', 5, 0]);
+    expect([m.Stage, m.CurrentLevelName, m.LastLevelName, m.NextLevelName, m.VokbuckRemaining, server.sent.length]).toEqual([
+      'chooseswag',
+      null,
+      'L',
+      'N',
+      5,
+      0,
+    ]);
   });
 
   it('the level name in a confirmation address is never the one shown', async () => {
@@ -103,5 +125,6 @@ describe('modal screen object', () => {
     ['android', 'ios store'],
     ['web', 'ios store'],
   ])('the store page for platform %s is the %s', (platform, page) =>
-    expect(storePage(platform, { storeAndroid: 'android store', storeIos: 'ios store' })).toBe(page));
+    expect(storePage(platform, { storeAndroid: 'android store', storeIos: 'ios store' })).toBe(page),
+  );
 });

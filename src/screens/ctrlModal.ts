@@ -1,9 +1,18 @@
+import type { ScreenCommon } from '@/app/context';
 import { failureLine } from '@/app/log';
-import type { ScreenDeps } from '@/app/registry';
+import type { CameraFactory } from '@/services/CameraFactory';
 import type { HttpFailure } from '@/services/http';
+import type { ProfileImagesFactory } from '@/services/ProfileFactories';
 import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
-import { BagConfirm } from './modal/bag';
+import type { BagFactory } from '@/services/SwagFactory';
+import type { DeviceInfoFacility, SystemBrowser } from '@/platform/types';
+import { BagConfirm, type BagConfirmDeps } from './modal/bag';
+import { ForgotPassword, type ForgotPasswordDeps } from './modal/forgotPassword';
+import { LevelHandOver, type LevelsDeps } from './modal/levels';
+import { Ranking, type RankingDeps } from './modal/ranking';
 import { award_icon } from './progress';
+
+export { EMAIL_PATTERN } from './modal/forgotPassword';
 
 type Rank = number | string | undefined;
 
@@ -14,12 +23,21 @@ export function storePage(platform: string, s: { storeAndroid: string; storeIos:
   return ANDROID_FAMILY.includes(platform) ? s.storeAndroid : s.storeIos;
 }
 
-/** Letters A to Z only, as the reset form accepts them; the whole text must match. */
-export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
+/**
+ * What the modal screen object is given: its own needs, and those of each collaborator in `modal/`.
+ * A new modal concern adds its collaborator's deps here and in the registry.
+ */
+export interface ModalDeps extends ScreenCommon, LevelsDeps, RankingDeps, ForgotPasswordDeps, BagConfirmDeps {
+  bag: BagFactory;
+  camera: CameraFactory;
+  images: ProfileImagesFactory;
+  browser: SystemBrowser;
+  device: DeviceInfoFacility;
+}
 
 /**
- * The screen object of every modal screen; a new instance per opening. It copies what its state carries,
- * takes over the level hand-over (or fetches it), and offers the members its templates bind.
+ * The screen object of every modal screen; a new instance per opening. It holds the fields its templates
+ * bind and hands each concern to a collaborator in `modal/`, which writes back into these fields.
  */
 export class CtrlModal {
   Requirement: string | undefined;
@@ -62,62 +80,46 @@ export class CtrlModal {
   QuestionsCorrect: number | undefined;
   TimeTaken: number | undefined;
 
-  constructor(protected readonly d: ScreenDeps<'ctrlModal'>) {
+  private readonly levels: LevelHandOver;
+  private readonly ranking: Ranking;
+  private readonly forgot: ForgotPassword;
+
+  constructor(protected readonly d: ModalDeps) {
+    this.levels = new LevelHandOver(d);
+    this.ranking = new Ranking(d);
+    this.forgot = new ForgotPassword(d);
     this.bagging = new BagConfirm(d);
   }
 
   init(): void {
-    const { nav, globals } = this.d;
+    const { nav } = this.d;
     const sp = nav.stateParams;
     const params = nav.params;
-    this.myCroppedImage = '';
     this.Requirement = params.Requirement;
-    this.CurrentLevelName = params.levelname;
     this.ProductId = sp.ProductId;
     this.ProductSizeId = sp.ProductSizeId;
     this.ProductColourId = sp.ProductColourId;
     this.AlreadyBags = sp.AlreadyBags;
     this.categories = sp.categories as GameTypeSelectList | undefined;
-    this.award_icon = award_icon;
-    this.Stage = globals.stage;
-    this.LastLevelName = globals.lastLevelName;
-    this.CurrentLevelName = globals.currentLevelName;
-    this.VokbuckRemaining = globals.vokbuckRemaining;
-    this.NextLevelName = globals.nextLevelName;
-    if (this.Stage === null || this.Stage === undefined) this.fetchLevels();
+    // The level name in a confirmation address is never shown: the hand-over's replaces it.
+    this.levels.take(this);
     this.d.g.setMast('', 'modal');
-    this.emailInvalid = false;
     this.errorMessage = params.errorMessage;
-  }
-
-  /** Nothing handed over: ask the server; the hand-over globals stay as they were. */
-  private fetchLevels(): void {
-    this.d.user.ProgressSummary().then(
-      (s: ProgressSummary) => {
-        this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
-        this.Stage = s?.Stage;
-        this.CurrentLevelName = s?.CurrentLevelName;
-        this.LastLevelName = s?.LastLevelName;
-        this.NextLevelName = s?.NextLevelName;
-        this.VokbuckRemaining = s?.VokBuckRemaining;
-      },
-      () => undefined,
-    );
   }
 
   goToHome(): void {
     this.d.sound.click();
-    this.d.nav.go('/home');
+    this.d.nav.open('home');
   }
 
   goToPop(): void {
     this.d.sound.click();
-    this.d.nav.go('/pop');
+    this.d.nav.open('pop');
   }
 
   continuePlaying(): void {
     this.d.sound.click();
-    this.d.nav.go('/pop');
+    this.d.nav.open('pop');
   }
 
   goToSwag(): void {
@@ -150,57 +152,24 @@ export class CtrlModal {
     );
   }
 
-  /** The ranking screen: one row per category ranked in, "Claim" when a prize was won. */
   checkclaim(): void {
-    this.d.sound.click();
-    const list = this.d.globals.claimFactoryCheckList;
-    if (!Array.isArray(list) || list.length === 0) return;
-    for (const e of list) {
-      if (e.Winner === true) {
-        this.Winner = true;
-        this.GamePeriodId = e.GamePeriodId;
-      }
-      const row = ({ 1: 'pop', 2: 'sports', 3: 'puzzle', 4: 'knowitall' } as const)[e.TriviaCategoryId];
-      if (!row) continue;
-      this[row] = true;
-      this[`${row}_level`] = e.AwardLevel;
-      this[`${row}_rank`] = e.PointsTimeRank;
-    }
+    this.ranking.show(this);
   }
 
   goclaim(gamePeriodId: Id | undefined): void {
-    this.d.nav.open('claim', { id: gamePeriodId });
+    this.ranking.claim(gamePeriodId);
   }
 
-  /** The request form of a forgotten password: the address typed before is not kept. */
   openResetForm(): void {
-    this.d.g.user.Email = '';
-    this.d.g.setModalBG();
+    this.forgot.openForm();
   }
 
-  /** Asks the server to mail reset details to the typed address; no cue. */
   forgotpassword(user: { Email: string }): void {
-    const email = user.Email ?? '';
-    if (email === '') {
-      this.d.alert.alert('Please fill email id.', 'Error!', 'Try Again').catch(() => undefined);
-      return;
-    }
-    if (!EMAIL_PATTERN.test(email)) {
-      this.emailErrorMsg = 'Invalid email.';
-      this.emailInvalid = true;
-      return;
-    }
-    this.d.http.send({ method: 'POST', path: '/api/Accounts/ForgotPassword', token: null, form: [['Email', email]] }).then(
-      () => this.d.nav.go('/splash/resetpass'),
-      () => {
-        this.emailErrorMsg = 'Email could not be delivered to the entered email.';
-        this.emailInvalid = true;
-      },
-    );
+    this.forgot.send(user, this);
   }
 
   redirect(): void {
-    this.d.nav.go('/splash/login');
+    this.forgot.close();
   }
 
   /** The category-complete screen counts the answers only when there are some; not a number counts as none. */

@@ -125,12 +125,7 @@ describe('question clock', () => {
     expect(s.play.trivia.timerElapse).toBeCloseTo(3.3, 5);
     s.timers.jump(45_000);
     await s.tick(10);
-    expect([s.path(), s.play.trivia.timerElapse >= 100, s.plays('glm_trivia_clock.mp3'), s.plays('glm_trivia_time.mp3')]).toEqual([
-      '/time-up',
-      true,
-      1,
-      1,
-    ]);
+    expect([s.path(), s.play.trivia.timerElapse >= 100, s.plays('glm_trivia_clock.mp3'), s.plays('glm_trivia_time.mp3')]).toEqual(['/time-up', true, 1, 1]);
   });
 
   it('the time running out while the pop-up shows opens time-up; the pop-up goes with the screen', async () => {

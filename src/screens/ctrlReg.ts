@@ -1,7 +1,9 @@
-import type { ScreenDeps } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
 import { isEmpty } from '@/app/helpers';
 import type { HttpFailure } from '@/services/http';
-import { SignIn } from './signIn';
+import { SignIn, type SignInDeps } from './signIn';
+import type { Sound } from '@/services/Sound';
+import type { Keyboard } from '@/platform/types';
 
 export type RegField = 'FirstName' | 'LastName' | 'Email' | 'DateOfBirth' | 'Password' | 'ConfirmPassword';
 
@@ -15,6 +17,12 @@ export function dateOfBirth(fieldValue: string): string | undefined {
 export function todayForField(now: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+}
+
+/** What the registration form is given. */
+export interface RegDeps extends ScreenCommon, SignInDeps {
+  sound: Sound;
+  keyboard: Keyboard;
 }
 
 /** The registration form; it edits the shell's shared record, not a copy. */
@@ -36,22 +44,18 @@ export class CtrlReg {
   focusTick = 0;
   private readonly signIn: SignIn;
 
-  constructor(private readonly d: ScreenDeps<'ctrlReg'>) {
+  constructor(private readonly d: RegDeps) {
     this.signIn = new SignIn(d);
   }
 
   init(): void {
     const { g, store } = this.d;
-    this.accepted = false;
     g.setMast('', 'register');
     this.gender = g.user.Gender === 'M' ? 'male' : g.user.Gender === 'F' ? 'female' : undefined;
     if (store.get('termsAccepted') === 'true') {
       this.accepted = true;
       store.set('termsAccepted', 'false');
     }
-    this.firstNameMissing = this.lastNameMissing = this.emailInvalid = false;
-    this.passwordLength = this.confirmMismatch = this.termsError = false;
-    this.emailSentence = this.dobMessage = this.passwordMessage = this.confirmMessage = '';
   }
 
   get user() {

@@ -1,7 +1,13 @@
-import type { ScreenDeps } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
 import type { KeyStore } from '@/app/store';
+import type { Sound } from '@/services/Sound';
 
 export type LegalTab = 'terms' | 'privacy';
+
+/** What the splash screen is given. */
+export interface SplashDeps extends ScreenCommon {
+  sound: Sound;
+}
 
 /** A stored token, whatever its text, sends the player from the splash screen straight on to Home. */
 export function goesHome(store: KeyStore): boolean {
@@ -14,7 +20,7 @@ export class CtrlSplash {
   /** The player goes on to Home: the screen draws nothing on the way. */
   redirecting = false;
 
-  constructor(private readonly d: ScreenDeps<'ctrlSplash'>) {}
+  constructor(private readonly d: SplashDeps) {}
 
   init(): void {
     const { log, store, nav, g } = this.d;
@@ -22,12 +28,11 @@ export class CtrlSplash {
     if (goesHome(store)) {
       log('redirecting');
       this.redirecting = true;
-      nav.go('/home');
+      nav.open('home');
       return;
     }
     g.setMast('Splash', 'splash');
     this.d.overlay.entry = true;
-    this.viewLegal = 'terms';
     this.d.sound.final();
   }
 
@@ -45,17 +50,17 @@ export class CtrlSplash {
   }
 
   goToLogin(): void {
-    this.d.nav.go('#/splash/login');
+    this.d.nav.open('splash.login');
   }
 
   goToRegister(): void {
-    this.d.nav.go('#/splash/register');
+    this.d.nav.open('splash.register');
   }
 
   acceptTerms(): void {
     if (!this.d.g.yesNo) return;
     this.d.store.set('termsAccepted', 'true');
-    this.d.nav.go('/splash/register');
+    this.d.nav.open('splash.register');
   }
 
   /** CANCEL of the terms acceptance, CONTINUE of the terms notice. */

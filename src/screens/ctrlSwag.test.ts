@@ -5,7 +5,8 @@ import { CtrlSwag } from './ctrlSwag';
 import { CtrlTag } from './ctrlTag';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
 
-const tiles = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ ProductId: from + i, ImgPath1: `https://img/${from + i}.svg`, ImgPath2: '' }));
+const tiles = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ProductId: from + i, ImgPath1: `https://img/${from + i}.svg`, ImgPath2: '' }));
 
 type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
 
@@ -35,7 +36,9 @@ async function scroll(s: CtrlSwag, page: () => void, times: number) {
 
 describe('catalogue paging', () => {
   it('asks 1-30, then continues after what arrived: 30 gives 31-60, 12 gives 13-42', async () => {
-    const { s, h, paged } = await swag({ 'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 30) } }, { body: { Products: tiles(31, 12) } }, { body: { Products: tiles(43, 3) } }]) });
+    const { s, h, paged } = await swag({
+      'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 30) } }, { body: { Products: tiles(31, 12) } }, { body: { Products: tiles(43, 3) } }]),
+    });
     await scroll(s, () => s.nextPage(), 3);
     expect(paged()).toEqual(['{"LowerLimit":1,"UpperLimit":30}', '{"LowerLimit":31,"UpperLimit":60}', '{"LowerLimit":43,"UpperLimit":72}']);
     expect(s.products).toHaveLength(45);
@@ -76,14 +79,18 @@ describe('catalogue paging', () => {
   });
 
   it('a failed page keeps the list, logs, and no scrolling asks again', async () => {
-    const { s, h, paged } = await swag({ 'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 30) } }, { status: 500, body: { Message: 'down' } }]) });
+    const { s, h, paged } = await swag({
+      'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 30) } }, { status: 500, body: { Message: 'down' } }]),
+    });
     await scroll(s, () => s.nextPage(), 4);
     expect([paged().length, s.products.length, s.busyLoadingData]).toEqual([2, 30, true]);
     expect(h.logs).toContain('swag page failed: 500 {"Message":"down"}');
   });
 
   it('keeps only drawable tiles but counts positions as the server sent them', async () => {
-    const { s, lowers } = await swag({ 'PUT /api/SwagProduct/Paged': pages([{ body: { Products: [null, ...tiles(1, 2), { ImgPath1: 'x' }] } }, { body: { Products: [] } }]) });
+    const { s, lowers } = await swag({
+      'PUT /api/SwagProduct/Paged': pages([{ body: { Products: [null, ...tiles(1, 2), { ImgPath1: 'x' }] } }, { body: { Products: [] } }]),
+    });
     await scroll(s, () => s.nextPage(), 2);
     expect(s.products.map((t) => t.ProductId)).toEqual([1, 2]);
     expect(lowers()).toEqual([1, 5]);
@@ -93,14 +100,30 @@ describe('catalogue paging', () => {
 describe('progress bars', () => {
   it.each([
     ['tags left', { TagCountRemaining: 3, TagCountPercentage: 25, VokBuckRemaining: 0 }, ['tag 25 Tag 3 potential prizes']],
-    ['two tags left and money', { TagCountRemaining: 2, TagCountPercentage: 140, VokBuckRemaining: 50, VokBuckPercentage: -40, CurrentLevelName: 'Fan' }, ['tag 100 Tag 2  more potential prize(s)', 'bag 40 50 left to spend']],
+    [
+      'two tags left and money',
+      { TagCountRemaining: 2, TagCountPercentage: 140, VokBuckRemaining: 50, VokBuckPercentage: -40, CurrentLevelName: 'Fan' },
+      ['tag 100 Tag 2  more potential prize(s)', 'bag 40 50 left to spend'],
+    ],
     ['one tag left', { TagCountRemaining: 1, TagCountPercentage: -5 }, ['tag 0 Tag 1  more potential prize(s)']],
     ['money without a tag count', { TagCountRemaining: null, VokBuckRemaining: 50 }, ['start 100 Start playing']],
-    ['complete with tags', { DashboardPercentageComplete: 100, VokBuckRemaining: 0, TagCountRemaining: 2 }, ['tag 0 Tag 2  more potential prize(s)', 'complete 100 Game Complete']],
+    [
+      'complete with tags',
+      { DashboardPercentageComplete: 100, VokBuckRemaining: 0, TagCountRemaining: 2 },
+      ['tag 0 Tag 2  more potential prize(s)', 'complete 100 Game Complete'],
+    ],
     ['complete with a null balance', { DashboardPercentageComplete: 100, VokBuckRemaining: null, TagCountRemaining: 0 }, ['start 100 Start playing']],
-    ['next level', { NextLevelName: 'On Tour', PercentageLevelComplete: 40, VokBuckRemaining: 0, TagCountRemaining: 0, DashboardPercentageComplete: 50 }, ['level 40 Next Level : On Tour']],
+    [
+      'next level',
+      { NextLevelName: 'On Tour', PercentageLevelComplete: 40, VokBuckRemaining: 0, TagCountRemaining: 0, DashboardPercentageComplete: 50 },
+      ['level 40 Next Level : On Tour'],
+    ],
     ['nothing at all', { TagCountRemaining: 0, VokBuckRemaining: 0, NextLevelName: null, DashboardPercentageComplete: 50 }, ['start 100 Start playing']],
-    ['figures as text', { TagCountRemaining: '3', VokBuckRemaining: '20', VokBuckPercentage: 'lots' }, ['tag 0 Tag 3 potential prizes', 'bag 0 20 left to spend']],
+    [
+      'figures as text',
+      { TagCountRemaining: '3', VokBuckRemaining: '20', VokBuckPercentage: 'lots' },
+      ['tag 0 Tag 3 potential prizes', 'bag 0 20 left to spend'],
+    ],
   ])('%s', (_name, summary, expected) => {
     expect(progressBars(summary as object).map((b) => `${b.kind} ${b.width} ${b.caption}`)).toEqual(expected);
   });

@@ -120,16 +120,24 @@ export class CtrlSwag {
 
   nextPage(): void {
     if (this.busyLoadingData || this.allEnded) return;
-    this.requestPage(pageRange(this.LowerLimit, this.pageCount), (tiles) => {
-      this.products.push(...tiles);
-      this.d.globals.swagList = this.products.slice();
-    }, () => (this.allEnded = true));
+    this.requestPage(
+      pageRange(this.LowerLimit, this.pageCount),
+      (tiles) => {
+        this.products.push(...tiles);
+        this.d.globals.swagList = this.products.slice();
+      },
+      () => (this.allEnded = true),
+    );
   }
 
   nextPageFitOn(): void {
     this.d.globals.lastSwagLocation = 'fits';
     if (this.busyLoadingData || this.noSwag) return;
-    this.requestPage({ FitsBag: true, ...pageRange(this.LowerLimit, 30) }, (tiles) => this.fitProducts.push(...tiles), () => (this.noSwag = true));
+    this.requestPage(
+      { FitsBag: true, ...pageRange(this.LowerLimit, 30) },
+      (tiles) => this.fitProducts.push(...tiles),
+      () => (this.noSwag = true),
+    );
   }
 
   private requestPage(page: PageRequest, append: (tiles: ProductTile[]) => void, end: () => void): void {
@@ -180,7 +188,7 @@ export class CtrlSwag {
       (reply) => {
         this.d.appState.filteredProducts = tilesOf(reply?.Products);
         // Already on "Category", the grid shows the new products in place.
-        this.d.nav.go('/cat');
+        this.d.nav.open('cat');
       },
       () => undefined,
     );
@@ -216,7 +224,7 @@ export class CtrlSwag {
       return;
     }
     tag.removeProductTag(userId, productId).then(
-      () => nav.go('/tags'),
+      () => nav.open('tags'),
       (f: HttpFailure) => log(failureLine('untag', f.status, f.body)),
     );
   }

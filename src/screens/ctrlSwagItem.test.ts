@@ -16,8 +16,14 @@ function product(over: Partial<Product> = {}): Product {
     Bagged: false,
     AlreadyBags: '',
     ProductInfoURL: 'https://shop.test/17',
-    ProductSizes: [{ ProductSizeId: 2, ProductSize: 'S' }, { ProductSizeId: 3, ProductSize: 'M' }],
-    ProductColours: [{ ProductColourId: 4, ProductColour: '#ff0000' }, { ProductColourId: 5, ProductColour: 'blue' }],
+    ProductSizes: [
+      { ProductSizeId: 2, ProductSize: 'S' },
+      { ProductSizeId: 3, ProductSize: 'M' },
+    ],
+    ProductColours: [
+      { ProductColourId: 4, ProductColour: '#ff0000' },
+      { ProductColourId: 5, ProductColour: 'blue' },
+    ],
     ProductBrand: { ProductBrandId: 9, ProductBrandName: 'Lumen', ProductBrandLogoPath: 'https://img/b9.svg', ProductBrandWebsite: 'https://lumen.test' },
     ProductFulfillment: { ProductFulfillmentName: 'Warehouse' },
     ...over,
@@ -60,7 +66,11 @@ describe('bag button', () => {
   });
 
   it('no button while Bagged is missing or not a truth value, nor without a record', () => {
-    expect([bagButton({}, false, 10), bagButton({ Bagged: 'yes' as unknown as boolean }, false, 10), bagButton(undefined, false, 10)]).toEqual([undefined, undefined, undefined]);
+    expect([bagButton({}, false, 10), bagButton({ Bagged: 'yes' as unknown as boolean }, false, 10), bagButton(undefined, false, 10)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -82,7 +92,13 @@ describe('product screen', () => {
   it('fetches the given product with the access token and stores its id; the balance enables the button', async () => {
     const { c, h, server } = await item();
     expect(server.sent.find((r) => r.path === '/api/Products/17')).toMatchObject({ method: 'GET', auth: 'Bearer acc' });
-    expect([h.core.store.get('swagitemId'), c.swagItem?.Description, c.taggedLabel, c.isDisabled, c.button?.label]).toEqual(['17', 'Hoodie', 'Tag this', false, 'Bag this']);
+    expect([h.core.store.get('swagitemId'), c.swagItem?.Description, c.taggedLabel, c.isDisabled, c.button?.label]).toEqual([
+      '17',
+      'Hoodie',
+      'Tag this',
+      false,
+      'Bag this',
+    ]);
     expect(h.core.globals.swagProducts['17']?.Description).toBe('Hoodie');
   });
 

@@ -1,5 +1,7 @@
-import type { ScreenDeps } from '@/app/registry';
+import type { ScreenCommon } from '@/app/context';
 import tutorialsUrl from '@/data/tutorials.json?url';
+import type { Sound } from '@/services/Sound';
+import type { HttpClient } from '@/services/http';
 
 export interface TutorialSlide {
   id: string;
@@ -13,12 +15,18 @@ export interface TutorialSlide {
 
 export const SLIDES = 7;
 
+/** What the tutorial is given. */
+export interface TutorialDeps extends ScreenCommon {
+  sound: Sound;
+  http: HttpClient;
+}
+
 /** The seven-slide tutorial, as a page from the menu or as the first sign-in's modal. */
 export class CtrlTutorial {
   tutorial: TutorialSlide[] | undefined;
   tutorialPosition = 1;
 
-  constructor(private readonly d: ScreenDeps<'ctrlTutorial'>) {}
+  constructor(private readonly d: TutorialDeps) {}
 
   init(): void {
     const { g, http } = this.d;
@@ -30,7 +38,6 @@ export class CtrlTutorial {
       },
       () => this.d.log('tutorial content could not be read'),
     );
-    this.tutorialPosition = 1;
   }
 
   /** The modal form hides the masthead through the page id. */
@@ -49,7 +56,7 @@ export class CtrlTutorial {
       this.tutorialPosition++;
       return;
     }
-    if (['/tut', '/tutorial'].includes(this.d.nav.currentPath)) this.d.nav.go('/home');
+    if (['/tut', '/tutorial'].includes(this.d.nav.currentPath)) this.d.nav.open('home');
   }
 
   swipeRight(name: string): void {

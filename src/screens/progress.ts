@@ -1,13 +1,9 @@
-import { level_icon, knowitall_level_icon, looseEquals, puzzle_level_icon, sport_level_icon } from '@/app/helpers';
+import { looseEquals } from '@/app/helpers';
+import { byWord, categories, levelIcons, type CategoryWord } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 
 /** Category icons by category id (Home's drawer and card, the dashboard). */
-export const cat_icon: Readonly<Record<string, string>> = {
-  1: 'icon__pop-culture',
-  2: 'icon__sports',
-  3: 'icon__puzzle',
-  4: 'icon__knowitall',
-};
+export const cat_icon: Readonly<Record<string, string>> = Object.fromEntries(categories.map((c) => [String(c.id), c.icon]));
 
 export const award_icon: Readonly<Record<string, string>> = {
   1: 'icon__award-1',
@@ -41,36 +37,20 @@ export function progressCaptions(s: Partial<ProgressSummary> | undefined, choose
   };
 }
 
-export type LevelTableKey = 'pop' | 'sport' | 'puzzle' | 'knowitall';
+export type LevelTableKey = CategoryWord;
 
 /** Which category's levels a game type and category are shown with; some pairs have none. */
 export function levelTableKey(gameTypeId: unknown, categoryId: unknown): LevelTableKey | undefined {
-  if (looseEquals(gameTypeId, 1)) {
-    if (looseEquals(categoryId, 1)) return 'pop';
-    if (looseEquals(categoryId, 2)) return 'sport';
-    return 'knowitall';
-  }
+  // Trivia shows any category other than pop and sport with the know-it-all levels.
+  if (looseEquals(gameTypeId, 1)) return looseEquals(categoryId, 1) ? 'pop' : looseEquals(categoryId, 2) ? 'sport' : 'knowitall';
   if (looseEquals(gameTypeId, 2) && looseEquals(categoryId, 3)) return 'puzzle';
   return undefined;
 }
 
-const levelIconTables: Readonly<Record<LevelTableKey, Readonly<Record<string, string>>>> = {
-  pop: level_icon,
-  sport: sport_level_icon,
-  puzzle: puzzle_level_icon,
-  knowitall: knowitall_level_icon,
-};
+const levelIconTables = byWord(levelIcons);
 
 /** The level icon table of a game type and category, if that pair has one. */
 export function levelIconTable(gameTypeId: unknown, categoryId: unknown): Readonly<Record<string, string>> | undefined {
   const key = levelTableKey(gameTypeId, categoryId);
   return key && levelIconTables[key];
 }
-
-/** Each category's own table, by category id, for the level before the first. */
-export const firstLevelIconTable: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  1: level_icon,
-  2: sport_level_icon,
-  3: puzzle_level_icon,
-  4: knowitall_level_icon,
-};

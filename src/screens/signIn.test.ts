@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { StoredKey } from '@/app/store';
 import { CtrlLogin } from './ctrlLogin';
 import { CtrlReg } from './ctrlReg';
 import type { FacebookAnswer } from '@/platform/types';
@@ -48,7 +49,7 @@ describe('Facebook sign-in', () => {
     ['fbInitialLogin is not "true"', { fbInitialLogin: 'yes', fbToken: 'FB-OLD' }],
     ['no token is stored', { fbInitialLogin: 'true' }],
   ])('takes the slow path when %s', async (_name, keys) => {
-    const { login, fb, exchanges } = await entry({}, (h) => Object.entries(keys).forEach(([k, v]) => h.core.store.set(k, v)));
+    const { login, fb, exchanges } = await entry({}, (h) => Object.entries(keys).forEach(([k, v]) => h.core.store.set(k as StoredKey, v)));
     fb.status = connected();
     login.fbLogin();
     await settle();
@@ -132,7 +133,7 @@ describe('Facebook sign-in', () => {
     expect(h.platform.fakePush.setUps).toHaveLength(2);
   });
 
-  it('the registration form\'s button lands the same way and registers the device key', async () => {
+  it("the registration form's button lands the same way and registers the device key", async () => {
     const { h, fb, store } = await entry({}, (h) => h.core.store.set('tutorialWatched', 'true'), '/splash/register');
     const reg = makeScreen(h, 'ctrlReg', CtrlReg);
     fb.status = connected();
@@ -157,7 +158,12 @@ describe('Facebook sign-in', () => {
     fb.status = connected();
     login.fbLogin();
     await settle();
-    expect([store.get('AuthToken'), store.get('access_token'), login.notverified, h.core.nav.currentPath]).toEqual([undefined, undefined, true, '/splash/login']);
+    expect([store.get('AuthToken'), store.get('access_token'), login.notverified, h.core.nav.currentPath]).toEqual([
+      undefined,
+      undefined,
+      true,
+      '/splash/login',
+    ]);
   });
 
   it('the answer replaces the registration record, but its token never travels in a later registration body', async () => {
@@ -244,7 +250,10 @@ describe('device key', () => {
     const { push, keys, store } = await pushed();
     push.handlers?.registration('');
     await settle();
-    expect([store.get('devicetoken'), keys().map((r) => JSON.parse(r.body ?? '{}') as unknown)]).toEqual(['', [{ AppVersion: '2.0.1', Platform: 'D', Key: '' }]]);
+    expect([store.get('devicetoken'), keys().map((r) => JSON.parse(r.body ?? '{}') as unknown)]).toEqual([
+      '',
+      [{ AppVersion: '2.0.1', Platform: 'D', Key: '' }],
+    ]);
   });
 
   it('a version that never comes sends nothing', async () => {

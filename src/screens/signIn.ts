@@ -74,7 +74,7 @@ export class SignIn {
   land(orElse: () => void): void {
     const { store, nav } = this.d;
     if (!store.has('tutorialWatched')) {
-      nav.go('/tut');
+      nav.open('tut');
       store.set('tutorialWatched', 'true');
       return;
     }
@@ -88,7 +88,7 @@ export class SignIn {
         (s) => {
           this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
           const finished = s?.FinishedLastGamePlayed as unknown;
-          this.d.nav.go(finished === 0 || finished === false ? '/game-end' : '/home');
+          this.d.nav.open(finished === 0 || finished === false ? 'game-end' : 'home');
         },
         (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
       );
@@ -108,9 +108,17 @@ export class SignIn {
       (status) => {
         store.set('fbInitialLogin', 'true');
         if (status?.status === 'connected') this.takeAnswer(status, refused);
-        else facebook.login(FACEBOOK_PERMISSIONS).then((answer) => this.takeAnswer(answer, refused), () => undefined);
+        else
+          facebook.login(FACEBOOK_PERMISSIONS).then(
+            (answer) => this.takeAnswer(answer, refused),
+            () => undefined,
+          );
       },
-      () => facebook.profile('/me', FACEBOOK_PERMISSIONS).then((answer) => this.takeAnswer(answer, refused), () => undefined),
+      () =>
+        facebook.profile('/me', FACEBOOK_PERMISSIONS).then(
+          (answer) => this.takeAnswer(answer, refused),
+          () => undefined,
+        ),
     );
   }
 
@@ -127,21 +135,19 @@ export class SignIn {
 
   private exchange(refused: () => void): void {
     const { http, store } = this.d;
-    http
-      .send<TokenReply>({ method: 'POST', path: '/api/Accounts/FacebookLogin', token: null, json: { ProviderToken: store.get('fbToken') } })
-      .then(
-        (reply) => {
-          const token = accessTokenOf(reply);
-          if (!token) {
-            refused();
-            return;
-          }
-          this.storeToken(token);
-          this.afterToken();
-          this.land(() => this.d.nav.go('/home'));
-        },
-        () => refused(),
-      );
+    http.send<TokenReply>({ method: 'POST', path: '/api/Accounts/FacebookLogin', token: null, json: { ProviderToken: store.get('fbToken') } }).then(
+      (reply) => {
+        const token = accessTokenOf(reply);
+        if (!token) {
+          refused();
+          return;
+        }
+        this.storeToken(token);
+        this.afterToken();
+        this.land(() => this.d.nav.open('home'));
+      },
+      () => refused(),
+    );
   }
 
   /** Sets up push for this run and posts the phone's key with each registration. */

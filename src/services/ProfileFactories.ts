@@ -3,7 +3,6 @@ import type {
   Address,
   AudioPrefs,
   EmailNotificationPrefs,
-
   ProfileImages,
   PushNotificationPrefs as PushNotificationPrefsRecord,
   SharePrefs,
@@ -143,4 +142,3 @@ export function profilePicture(base64: string | null | undefined): string {
   if (DATA_PREFIX.test(base64)) return base64;
   return `data:image/jpg;base64,${base64}`;
 }
-

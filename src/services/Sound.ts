@@ -46,9 +46,7 @@ export class Sound {
 
   /** The answer is handed back for whoever wants it, but an unwatched failure must not surface. */
   private loadSound(cue: CueKey): Promise<void> {
-    const pending = this.audio
-      ? this.audio.preload(file[cue], SOUND_FOLDER + file[cue])
-      : Promise.reject(new Error('no audio player'));
+    const pending = this.audio ? this.audio.preload(file[cue], SOUND_FOLDER + file[cue]) : Promise.reject(new Error('no audio player'));
     ignore(pending);
     return pending;
   }
@@ -63,7 +61,11 @@ export class Sound {
   loadAllAudios(): void {
     for (const [cue] of cues) {
       const pending = this.loadSound(cue);
-      if (cue === 'final') pending.then(() => this.playSound('final'), () => undefined);
+      if (cue === 'final')
+        pending.then(
+          () => this.playSound('final'),
+          () => undefined,
+        );
     }
   }
 

@@ -32,12 +32,7 @@ describe('HttpClient', () => {
     store.set('access_token', 'tok-2');
     await http.send({ method: 'GET', path: '/api/LeaderBoard/', segments: [1], token: 'access_token' });
     await http.send({ method: 'POST', path: '/api/Accounts/Register', token: null, json: {} });
-    expect(sent.map((s) => (s.init.headers as Record<string, string>).Authorization)).toEqual([
-      'Bearer null',
-      'Bearer tok-1',
-      'Bearer tok-2',
-      undefined,
-    ]);
+    expect(sent.map((s) => (s.init.headers as Record<string, string>).Authorization)).toEqual(['Bearer null', 'Bearer tok-1', 'Bearer tok-2', undefined]);
   });
 
   it('encodes each path segment; a missing id is the text "null"', async () => {
@@ -50,7 +45,16 @@ describe('HttpClient', () => {
   it('sends JSON with its content type, and form bodies encoded pair by pair in order', async () => {
     const { http, sent } = client();
     await http.send({ method: 'POST', path: '/api/X', json: { A: 1, B: null, C: undefined } });
-    await http.send({ method: 'POST', path: '/oauth/token', token: null, form: [['username', 'a b'], ['password', '&=+ !'], ['grant_type', 'password']] });
+    await http.send({
+      method: 'POST',
+      path: '/oauth/token',
+      token: null,
+      form: [
+        ['username', 'a b'],
+        ['password', '&=+ !'],
+        ['grant_type', 'password'],
+      ],
+    });
     expect(sent.map((s) => [(s.init.headers as Record<string, string>)['Content-Type'], s.init.body])).toEqual([
       ['application/json;charset=utf-8', '{"A":1,"B":null}'],
       ['application/x-www-form-urlencoded', 'username=a%20b&password=%26%3D%2B%20!&grant_type=password'],

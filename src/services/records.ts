@@ -1,4 +1,5 @@
-// Records of the game server, field names exactly as the server writes them.
+// Records of the game server, field names exactly as the server writes them. The stand-in server uses these too.
+// Texts the server leaves out on some replies are typed with null; every reader treats a reply as untrusted anyway.
 
 export type Id = number | string;
 
@@ -25,6 +26,9 @@ export interface User {
   Hometown: string | null;
 }
 
+/** Prizes must be chosen for the level bags first, or play goes on. */
+export type ProgressStage = 'chooseswag' | 'levelup';
+
 export interface ProgressSummary {
   CurrentGamePeriodId: number;
   UserId: number;
@@ -33,13 +37,13 @@ export interface ProgressSummary {
   TriviaCategoryId: number | null;
   TriviaCategory: string;
   GameTypeId: number | null;
-  /** "chooseswag" or "levelup". */
-  Stage: string;
+  Stage: ProgressStage;
   CurrentLevel: number | null;
   CurrentLevelName: string;
   LastLevelName: string;
   NextLevel: number | null;
-  NextLevelName: string;
+  /** Null when there is no next level. */
+  NextLevelName: string | null;
   PercentageLevelComplete: number;
   DashboardPercentageComplete: number;
   VokBuckLimit: number | null;
@@ -79,7 +83,8 @@ export interface GameTypeSelectList {
   TriviaCategories: TriviaCategoryEntry[];
 }
 
-export type StepLetter = 'Q' | 'I' | 'T' | 'B' | 'E' | 'L' | 'C';
+/** The kind of a play step; "P" is a board step of the puzzle. */
+export type StepLetter = 'Q' | 'I' | 'T' | 'B' | 'E' | 'L' | 'C' | 'P';
 
 export interface Trivia {
   StepType: StepLetter;
@@ -88,20 +93,22 @@ export interface Trivia {
   QuestionCount: number;
   QuestionsCorrect: number;
   TriviaId: Id;
-  QText: string;
+  /** Null on steps that are not a question. */
+  QText: string | null;
   QImage: string | null;
   A1Id: Id;
   A2Id: Id;
   A3Id: Id;
   A4Id: Id;
-  A1Text: string;
-  A2Text: string;
-  A3Text: string;
-  A4Text: string;
+  A1Text: string | null;
+  A2Text: string | null;
+  A3Text: string | null;
+  A4Text: string | null;
   AId: Id;
   Requirement: number;
   Level: number;
-  CurrentLevelName: string;
+  /** Set on a level step only. */
+  CurrentLevelName: string | null;
 }
 
 export interface Puzzle {
@@ -109,13 +116,14 @@ export interface Puzzle {
   PuzzleId: number;
   GamePeriodId: number;
   UserId: number;
-  ImageUrl: string;
+  /** Null on steps that carry no board. */
+  ImageUrl: string | null;
   Rows: number;
   Cols: number;
   Requirement: number;
   Level: number;
-  LevelName: string;
-  CurrentLevelName: string;
+  LevelName: string | null;
+  CurrentLevelName: string | null;
   Stage: string;
 }
 
@@ -213,7 +221,8 @@ export interface PrizeEntry {
 export interface PrizesWon {
   Claimed: boolean;
   Rank: number | null;
-  AwardLevel: number;
+  /** Null with no rank or award. */
+  AwardLevel: number | null;
   Award: string;
   Prizes: PrizeEntry[];
   VokBuckValue: number;
@@ -270,6 +279,7 @@ export interface ProfileImages {
 
 export interface DeviceKeys {
   AppVersion: string;
+  /** "D" for the Android family, "A" for any other platform. */
   Platform: 'D' | 'A';
   Key: string;
 }
@@ -278,7 +288,7 @@ export interface LeaderBoardEntry {
   FirstName: string;
   LastName: string;
   Award: string;
-  AwardLevel: number;
+  AwardLevel: number | null;
   QuestionsCorrect: number;
   TimeTaken: number;
   VokBuckValue: number;

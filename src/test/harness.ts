@@ -1,14 +1,15 @@
 import { render } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
-import { markRaw, reactive, type Component } from 'vue';
+import type { Component } from 'vue';
 import { createMemoryHistory } from 'vue-router';
-import { appPlugins, createCore, prepareApp, type AppContext, type Core } from '@/app/composition';
+import { appPlugins, createCore, prepareApp } from '@/app/composition';
+import type { AppContext, Core, Screen } from '@/app/context';
 import type { TemplateMap } from '@/app/nav';
-import { screenDeps, type ScreenDeps, type ScreenName } from '@/app/registry';
+import type { ScreenDeps, ScreenName } from '@/app/registry';
 import { setups } from '@/app/settings';
 import { states } from '@/app/states';
 import { templateMap } from '@/app/templates';
-import type { Screen } from '@/app/useScreen';
+import { createScreen } from '@/app/useScreen';
 import Shell from '@/pages/index.vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { FetchFn } from '@/services/http';
@@ -84,9 +85,105 @@ export function scriptedFetch(routes: Record<string, Scripted | ((body: string |
   return { fetchFn, sent, routes };
 }
 
+export interface HeldRequest {
+  method: string;
+  path: string;
+  auth: string | undefined;
+  body: string | undefined;
+  answer(status: number, body?: unknown): void;
+  /** No answer ever comes: the request fails as a network failure would. */
+  drop(): void;
+}
+
+/**
+ * Requests wait until the test answers them, so replies can come late, out of order or never.
+ * `reply` and `drop` take the oldest pending request to that path and flush promises after.
+ */
+export function heldFetch() {
+  const pending: HeldRequest[] = [];
+  const fetchFn: FetchFn = (url, init) =>
+    new Promise((resolve, reject) => {
+      pending.push({
+        method: init.method ?? 'GET',
+        path: url.replace(/^https?:\/\/[^/]+/, ''),
+        auth: (init.headers as Record<string, string> | undefined)?.Authorization,
+        body: init.body as string | undefined,
+        answer: (status, body) => resolve(new Response(body === undefined ? '' : JSON.stringify(body), { status })),
+        drop: () => reject(new TypeError('network down')),
+      });
+    });
+  const take = (path: string) => {
+    const at = pending.findIndex((p) => p.path === path);
+    if (at < 0) throw new Error(`no request for ${path}`);
+    return pending.splice(at, 1)[0];
+  };
+  return {
+    fetchFn,
+    pending,
+    async reply(path: string, body: unknown, status = 200) {
+      take(path).answer(status, body);
+      await settle();
+    },
+    async drop(path: string) {
+      take(path).drop();
+      await settle();
+    },
+  };
+}
+
+/** Passes every request on to `inner`, but holds back those that `held` picks until `release()`. */
+export function gatedFetch(inner: FetchFn, held: (url: string) => boolean) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => (release = r));
+  const fetchFn: FetchFn = async (url, init) => {
+    if (held(url)) await gate;
+    return inner(url, init);
+  };
+  return { fetchFn, release: () => release() };
+}
+
+/**
+ * Moves the fake clock on by `ms`, firing each timer when due and letting the promises it starts settle
+ * before the next, so a timer that a reply sets (a poll, a countdown) fires within the same tick.
+ */
+export async function tick(h: Harness, ms: number): Promise<void> {
+  const timers = h.platform.fakeTimers;
+  const end = timers.now() + ms;
+  await settle();
+  for (let due = timers.nextDue(); due !== undefined && due <= end; due = timers.nextDue()) {
+    timers.advance(due - timers.now());
+    await settle();
+  }
+  timers.advance(end - timers.now());
+  await settle();
+}
+
+/** The real templates whose paths match, blank ones for every other state. */
+export function templatesOf(pattern: RegExp): TemplateMap {
+  const real = Object.entries(templateMap()).filter(([path]) => pattern.test(path));
+  return { ...blankTemplates(), ...Object.fromEntries(real) };
+}
+
+export interface StageOptions {
+  /** The scripted server; ignored when `fetchFn` is given. */
+  routes?: Parameters<typeof scriptedFetch>[0];
+  fetchFn?: FetchFn;
+  templates?: TemplateMap;
+  /** Runs before the first screen is drawn: stored keys, globals, fakes. */
+  prepare?: (h: Harness) => void;
+}
+
+/** Puts the client on the stage at an address: a harness, its scripted server, the drawn shell, all settled. */
+export async function stage(address: string, opts: StageOptions = {}) {
+  const server = scriptedFetch(opts.routes);
+  const h = createHarness({ templates: opts.templates ?? templateMap(), fetchFn: opts.fetchFn ?? server.fetchFn });
+  opts.prepare?.(h);
+  const view = await renderAt(h, address);
+  await settle();
+  return { h, server, view };
+}
+
 /** A screen object as its template would create it, without drawing the template. */
 export function makeScreen<K extends ScreenName, T extends Screen>(h: Harness, name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
-  const c = reactive(new Ctor(markRaw(screenDeps(name, h.context)))) as T;
-  c.init?.();
-  return c;
+  return createScreen(h.context, name, Ctor);
 }

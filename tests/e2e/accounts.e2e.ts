@@ -8,8 +8,7 @@ afterEach(async () => {
 });
 
 const hash = (journey: Journey) => new URL(journey.page.url()).hash;
-const logged = (journey: Journey, method: string, path: string) =>
-  journey.server.controls.requests().filter((r) => r.method === method && r.path === path);
+const logged = (journey: Journey, method: string, path: string) => journey.server.controls.requests().filter((r) => r.method === method && r.path === path);
 
 // Two different one-pixel pictures, told apart by their text.
 const PNG_A = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -87,10 +86,9 @@ describe('accounts', () => {
     await j.page.waitForURL(/#\/tut$/);
     expect(await storedValue(j.page, 'tutorialWatched')).toBe('true');
     expect(calls(j)).not.toContain('GET /api/ProgressSummary');
-    const area = j.page.locator('.tutorial');
     await j.page.getByText('Welcome to Glimmerly!').waitFor();
     for (let slide = 1; slide <= 7; slide++) {
-      const box = await area.boundingBox();
+      const box = await j.page.getByRole('region', { name: `Slide ${slide} of 7` }).boundingBox();
       if (!box) throw new Error('no slide area');
       await j.page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
       await j.page.mouse.down();
@@ -144,14 +142,14 @@ describe('accounts', () => {
     await visit(j, '#/splash');
     await signIn(j, 'ava', 'Secret123');
     await j.page.getByText('Ava Moreno').waitFor();
-    const avatar = j.page.locator('.home__avatar img');
+    const avatar = j.page.getByRole('button', { name: 'Profile' }).first().locator('img');
     await expect.poll(() => avatar.getAttribute('src')).toBe(`data:image/jpg;base64,${PNG_A}`);
     await j.page.getByRole('button', { name: 'Menu' }).click();
     await j.page.getByRole('button', { name: 'Sign Out' }).click();
     await j.page.waitForURL(/#\/splash$/);
     await signIn(j, 'cleo', 'Secret123');
     await j.page.waitForURL(/#\/home$/);
-    await j.page.locator('.home__username').filter({ hasText: 'cleo' }).waitFor();
+    await j.page.getByText('cleo', { exact: true }).waitFor();
     await expect.poll(() => avatar.getAttribute('src')).toBe(`data:image/png;base64,${PNG_B}`);
     expect(await j.page.getByText('Ava Moreno').count()).toBe(0);
     expect(hash(j)).toBe('#/home');
@@ -163,4 +161,3 @@ describe('accounts', () => {
     expect(logged(j, 'GET', '/api/ProfileImages/1003').length).toBeGreaterThan(0);
   });
 });
-

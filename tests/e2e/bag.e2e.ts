@@ -18,9 +18,17 @@ describe('bag and winnings', () => {
     const levels = ['Newbie', 'Fan', 'On Tour', 'Rockstar', 'Hitmaker', 'Superstar'];
     for (const name of levels) await page.getByRole('button', { name: new RegExp(`^${name} -`) }).waitFor();
     await page.getByRole('button', { name: /^Newbie -/ }).click();
-    const bagged = j.server.controls.player('ava').progress.get(1)!.bags[0].map((i) => `Product ${i.productId}`);
+    const bagged = j.server.controls
+      .player('ava')
+      .progress.get(1)!
+      .bags[0].map((i) => `Product ${i.productId}`);
     await expect
-      .poll(() => page.getByRole('list', { name: 'Newbie bag' }).getByRole('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label'))))
+      .poll(() =>
+        page
+          .getByRole('list', { name: 'Newbie bag' })
+          .getByRole('button')
+          .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label'))),
+      )
       .toEqual(bagged);
     await page.getByText('0 left to spend').waitFor();
 
@@ -38,7 +46,7 @@ describe('bag and winnings', () => {
 
   it('my winnings lists the prizes and a tile opens the product', async () => {
     j = await signedIn('ava', { stored: AVA });
-    const won = (j.server.controls.world.results.filter((r) => r.userId === 1001 && r.winner).flatMap((r) => r.prizes));
+    const won = j.server.controls.world.results.filter((r) => r.userId === 1001 && r.winner).flatMap((r) => r.prizes);
     expect(won.length).toBeGreaterThan(0);
     await visit(j, '#/winnings');
     const page = j.page;

@@ -7,7 +7,6 @@ afterEach(async () => {
   j = undefined;
 });
 
-
 describe('Home, dashboard and leaderboard', () => {
   it('a player with a stored token goes from the splash screen to Home and sees name, level, progress and carousel', async () => {
     j = await signedIn('ava');
@@ -18,9 +17,9 @@ describe('Home, dashboard and leaderboard', () => {
     await page.getByText('Ava Moreno').waitFor();
     await page.getByText('Next Level - On Tour').waitFor();
     expect(await page.getByRole('button', { name: 'Profile' }).first().isVisible()).toBe(true);
-    expect(await page.locator('.home__level').innerText()).toContain('Fan');
+    expect(await page.getByRole('button', { name: 'Fan', exact: true }).isVisible()).toBe(true);
     expect(Number(await page.getByRole('progressbar', { name: 'Level progress' }).getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-    await expect.poll(() => page.locator('.home__carousel img').count()).toBe(10);
+    await expect.poll(() => page.getByRole('list', { name: 'Swag' }).locator('img').count()).toBe(10);
     expect(calls(j)).toEqual(
       expect.arrayContaining([
         'GET /api/SwagProduct/Random/50',
@@ -39,9 +38,9 @@ describe('Home, dashboard and leaderboard', () => {
     noRanking(j);
     await visit(j, '#/home');
     await j.page.getByText('Next Level - On Tour').waitFor();
-    await j.page.locator('.home__catbar').click();
+    await j.page.getByRole('button', { name: 'Pop Culture', expanded: false }).click();
     await j.page.getByRole('button', { name: 'Sport', exact: true }).click();
-    await expect.poll(() => j!.page.locator('.home__catname').innerText()).toBe('Sport');
+    await expect.poll(() => j!.page.getByRole('button', { name: 'Sport', exact: true, expanded: false }).count()).toBe(1);
     const put = j.server.controls.requests().find((r) => r.method === 'PUT' && r.path === '/api/CategorySelect/1001');
     expect(put?.body).toBe('{"GameTypeId":1,"CategoryId":2}');
     expect(await storedValue(j.page, 'USER_TRIVIA_CAT')).toBe('2');

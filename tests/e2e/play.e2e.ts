@@ -80,7 +80,7 @@ describe('play', () => {
     await page.waitForURL(/#\/congrats-pop\/3\/levelup\/\d+$/);
     await page.getByRole('heading', { name: 'Please, take a seat.' }).waitFor();
     await page.getByText("You don't want to miss this bus.").waitFor();
-    expect(await page.locator('.level-up__name').innerText()).toBe('On Tour');
+    await page.getByText('On Tour', { exact: true }).waitFor();
 
     // The level acknowledged, play goes on: first the new level's bag is chosen.
     const after = await stepAfter(page, () => page.getByRole('button', { name: 'CONTINUE PLAYING' }).click());
@@ -99,7 +99,10 @@ describe('play', () => {
     const { page, step } = await playFromHome('ava');
     const wrong = page.getByRole('button', { name: answerText(step, false), exact: true });
     await wrong.click();
-    await page.getByRole('button', { name: answerText(step, true), exact: true }).click({ timeout: 400 }).catch(() => undefined);
+    await page
+      .getByRole('button', { name: answerText(step, true), exact: true })
+      .click({ timeout: 400 })
+      .catch(() => undefined);
     await page.waitForURL(/#\/incorrect$/);
     await page.getByText('That was incorrect!').waitFor();
     expect(calls(j!).filter((c) => c === 'POST /api/Trivia/1001')).toHaveLength(1);
@@ -155,7 +158,7 @@ describe('play', () => {
     await page.waitForURL(/#\/home$/);
     await page.getByRole('button', { name: 'PLAY' }).click();
     await page.waitForURL(/#\/game-end$/);
-    await page.getByText('Prove you\'ve got skills in the next game.').waitFor();
+    await page.getByText("Prove you've got skills in the next game.").waitFor();
   });
 
   it('an outdated client sees the update screen once', async () => {

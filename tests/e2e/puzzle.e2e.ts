@@ -18,7 +18,10 @@ async function puzzlePlayer(): Promise<Journey> {
 }
 
 const solves = (journey: Journey) =>
-  journey.server.controls.requests().filter((r) => r.method === 'POST' && r.path === '/api/Puzzle/').map((r) => r.body);
+  journey.server.controls
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === '/api/Puzzle/')
+    .map((r) => r.body);
 
 describe('puzzle play', () => {
   it('a puzzle player solves the board by its tiles and gets the next puzzle on a new screen', async () => {
@@ -83,7 +86,7 @@ describe('puzzle play', () => {
   it('"take a break" asks; "no" returns to the same board, and "yes" goes Home', async () => {
     j = await puzzlePlayer();
     const page = j.page;
-    await page.getByRole('table', { name: 'Sliding puzzle board' }).and(page.locator(':not(.is-waiting)')).waitFor();
+    await page.getByRole('table', { name: 'Sliding puzzle board' }).and(page.locator('[aria-busy="false"]')).waitFor();
     const before = await boardIds(page);
     await page.getByRole('button', { name: 'take a break' }).click();
     await page.getByRole('dialog', { name: 'Forfeit puzzle' }).waitFor();

@@ -38,12 +38,12 @@ describe('shell and entry', () => {
     await j.page.getByText('cleo', { exact: true }).waitFor();
     const menu = j.page.getByRole('navigation', { name: 'Menu', includeHidden: true });
     await j.page.getByRole('button', { name: 'Menu' }).click();
-    await expect.poll(() => menu.getAttribute('class')).toContain('is-active');
+    await expect.poll(() => menu.getAttribute('aria-hidden')).toBe('false');
     await j.page.getByRole('button', { name: 'Menu' }).click();
-    await expect.poll(() => menu.getAttribute('class')).not.toContain('is-active');
+    await expect.poll(() => menu.getAttribute('aria-hidden')).toBe('true');
     await j.page.getByRole('button', { name: 'Menu' }).click();
     await pressBack(j.page);
-    await expect.poll(() => menu.getAttribute('class')).not.toContain('is-active');
+    await expect.poll(() => menu.getAttribute('aria-hidden')).toBe('true');
     expect(hash(j)).toBe('#/home');
     expect(await j.page.evaluate(() => (window as unknown as { glimmerly: { exits(): number } }).glimmerly.exits())).toBe(0);
     await pressBack(j.page);

@@ -25,9 +25,12 @@ function pagesAsked(journey: Journey): { FitsBag?: boolean; LowerLimit: number; 
 }
 
 const tileIds = async (journey: Journey, list: string) =>
-  (await journey.page.getByRole('list', { name: list }).getByRole('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')))).map((l) =>
-    Number(String(l).replace('Product ', '')),
-  );
+  (
+    await journey.page
+      .getByRole('list', { name: list })
+      .getByRole('button')
+      .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')))
+  ).map((l) => Number(String(l).replace('Product ', '')));
 
 function productWhere(journey: Journey, test: (p: { price: number; sizes: { id: number }[]; colours: { id: number }[] }) => boolean) {
   const product = journey.server.controls.world.catalogue.products.find(test);
@@ -163,13 +166,17 @@ describe('swag catalogue', () => {
     await j.page.getByRole('button', { name: `${brand.name} web site` }).click();
     await j.page.getByRole('button', { name: 'Share' }).click();
     await expect.poll(async () => (await outside(j!.page)).opened).toEqual([`${brand.website}/products/101`, brand.website]);
-    await expect.poll(async () => (await outside(j!.page)).shared).toEqual([
-      { title: `${product.name} ${brand.name}`, text: 'Stand a chance to win your favourite products by playing Glimmerly!', url: 'http://127.0.0.1:8787/products/view/101' },
-    ]);
-    await expect.poll(() => j!.server.controls.world.events.map((e) => `${e.kind} ${e.brandId}/${e.productId}`)).toEqual([
-      `BuyNow ${brand.id}/101`,
-      `LogoLink ${brand.id}/101`,
-      `Share ${brand.id}/101`,
-    ]);
+    await expect
+      .poll(async () => (await outside(j!.page)).shared)
+      .toEqual([
+        {
+          title: `${product.name} ${brand.name}`,
+          text: 'Stand a chance to win your favourite products by playing Glimmerly!',
+          url: 'http://127.0.0.1:8787/products/view/101',
+        },
+      ]);
+    await expect
+      .poll(() => j!.server.controls.world.events.map((e) => `${e.kind} ${e.brandId}/${e.productId}`))
+      .toEqual([`BuyNow ${brand.id}/101`, `LogoLink ${brand.id}/101`, `Share ${brand.id}/101`]);
   });
 });

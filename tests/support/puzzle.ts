@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 
 /** The board as its cells' titles, row by row. */
 export async function boardIds(page: Page): Promise<number[]> {
-  const titles = await page.getByRole('table', { name: 'Sliding puzzle board' }).getByRole('cell').evaluateAll((cells) => cells.map((c) => c.getAttribute('title')));
+  const titles = await page
+    .getByRole('table', { name: 'Sliding puzzle board' })
+    .getByRole('cell')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('title')));
   return titles.map(Number);
 }
 
@@ -45,7 +48,7 @@ export function solution(ids: readonly number[], cols: number): number[] {
 /** Waits for a playable board, solves it by tapping tiles, and answers how many taps it took. */
 export async function solveBoard(page: Page): Promise<number> {
   const board = page.getByRole('table', { name: 'Sliding puzzle board' });
-  await board.and(page.locator(':not(.is-waiting)')).waitFor();
+  await board.and(page.locator('[aria-busy="false"]')).waitFor();
   const ids = await boardIds(page);
   const taps = solution(ids, Math.round(Math.sqrt(ids.length)));
   for (const id of taps) await page.getByRole('button', { name: `Tile ${id}`, exact: true }).click();

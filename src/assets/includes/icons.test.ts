@@ -9,7 +9,7 @@ const names = Object.keys(import.meta.glob(['./icons/icon__*.vue', '!./icons/ico
 );
 
 describe('icons by name', () => {
-  it('finds every icon file but the menu\'s by its name, the shell\'s own included, and nothing for a missing or unknown name', () => {
+  it("finds every icon file but the menu's by its name, the shell's own included, and nothing for a missing or unknown name", () => {
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((n) => !iconByName(n))).toEqual([]);
     expect([iconByName(undefined), iconByName(null), iconByName(''), iconByName('icon__nope')]).toEqual([undefined, undefined, undefined, undefined]);

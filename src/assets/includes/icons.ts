@@ -14,10 +14,10 @@ const lazy = import.meta.glob<Component>(
   ],
   { import: 'default' },
 );
-const shell = import.meta.glob<Component>(
-  ['./icons/icon__glimmerly.vue', './icons/icon__burger-menu.vue', './icons/icon__trivia-time.vue'],
-  { eager: true, import: 'default' },
-);
+const shell = import.meta.glob<Component>(['./icons/icon__glimmerly.vue', './icons/icon__burger-menu.vue', './icons/icon__trivia-time.vue'], {
+  eager: true,
+  import: 'default',
+});
 
 const nameOf = (file: string) => file.replace(/^.*\/(icon__[^/]+)\.vue$/, '$1');
 const byName: Record<string, Component> = {};

@@ -1,13 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it, vi } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, settle } from '@/test/harness';
+import { createHarness, renderAt, settle, templatesOf } from '@/test/harness';
 
 /** The real entry screens, with blank screens wherever they lead. */
-const templates = () => {
-  const real = Object.entries(templateMap()).filter(([path]) => /0--global|7--legal/.test(path));
-  return { ...blankTemplates(), ...Object.fromEntries(real) };
-};
+const templates = () => templatesOf(/0--global|7--legal/);
 
 describe('splash screen', () => {
   it('offers SIGN IN and REGISTER, enters the overlay entry mode and plays the theme whatever the mute', async () => {
@@ -26,7 +22,7 @@ describe('splash screen', () => {
     expect(h.core.nav.currentPath).toBe('/splash/login');
   });
 
-  it.each(['access_token', 'fbToken'])('with a stored %s goes on to Home and leaves the overlay as it was', async (key) => {
+  it.each(['access_token', 'fbToken'] as const)('with a stored %s goes on to Home and leaves the overlay as it was', async (key) => {
     const h = createHarness({ templates: templates() });
     h.core.store.set(key, 'whatever');
     await renderAt(h, '/splash');
@@ -80,7 +76,9 @@ describe('shell', () => {
     expect(menu.classList.contains('is-active')).toBe(false);
     await fireEvent.click(screen.getByRole('button', { name: 'Menu', hidden: true }));
     expect(menu.classList.contains('is-active')).toBe(true);
-    const entries = within(menu).getAllByRole('listitem').map((li) => li.textContent?.trim());
+    const entries = within(menu)
+      .getAllByRole('listitem')
+      .map((li) => li.textContent?.trim());
     expect(entries).toEqual([
       'Tutorial',
       'Dashboard',

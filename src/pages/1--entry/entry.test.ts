@@ -1,23 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+import { settle, stage, templatesOf, type Scripted } from '@/test/harness';
 
 /** The real entry screens over the real splash screen, blank screens wherever they lead. */
-const templates = () => {
-  const real = Object.entries(templateMap()).filter(([path]) => /0--global|1--entry|7--legal/.test(path));
-  return { ...blankTemplates(), ...Object.fromEntries(real) };
-};
-
-async function open(address: string, routes: Record<string, Scripted> = {}) {
-  const server = scriptedFetch(routes);
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  await renderAt(h, address);
-  return { h, server };
-}
+const open = (address: string, routes: Record<string, Scripted> = {}) => stage(address, { routes, templates: templatesOf(/0--global|1--entry|7--legal/) });
 
 describe('entry modals', () => {
-  it('the sign-in form shows the server\'s message and empties both fields', async () => {
+  it("the sign-in form shows the server's message and empties both fields", async () => {
     await open('/splash/login', { 'POST /oauth/token': { status: 400, body: { error_description: 'The user name or password is incorrect.' } } });
     const email = screen.getByLabelText(/^Email Address/);
     const password = screen.getByLabelText(/^Password/);
@@ -36,7 +25,8 @@ describe('entry modals', () => {
     const doIt = () => fireEvent.click(screen.getByRole('button', { name: 'DO IT' }));
     await doIt();
     await settle();
-    for (const line of ['First name is missing.', 'Last name is missing.', 'Enter valid email.', 'Date of Birth is missing.']) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of ['First name is missing.', 'Last name is missing.', 'Enter valid email.', 'Date of Birth is missing.'])
+      expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getAllByText('Password is missing.')).toHaveLength(2);
     expect(document.activeElement).toBe(screen.getByLabelText(/^Confirm Password/));
 

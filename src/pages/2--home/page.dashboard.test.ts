@@ -1,37 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { settle, stage, templatesOf } from '@/test/harness';
+import { progressSummary } from '@/test/records';
 
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
-
-const pop = {
-  CurrentGamePeriodId: 8,
-  TriviaCategoryId: 1,
-  TriviaCategory: 'Pop Culture',
-  GameTypeId: 1,
-  Stage: 'levelup',
-  CurrentLevel: 2,
-  NextLevel: 3,
-  NextLevelName: 'On Tour',
-  DashboardPercentageComplete: 130,
-  QuestionTriviaCorrectCount: 7,
-  QuestionTriviaCount: 10,
-  ImageTriviaCorrectCount: null,
-  ImageTriviaCount: 4,
-  GamesPlayed: 5,
-  BestRankAchieved: 3,
-  TotalVokBuckValueWon: 1250,
-};
-const puzzle = { ...pop, TriviaCategoryId: 3, TriviaCategory: 'Puzzle Me', GameTypeId: 2, Stage: 'chooseswag', PuzzleCompletedCount: 4, PuzzleTotalCount: 9 };
+const pop = progressSummary({ DashboardPercentageComplete: 130, ImageTriviaCorrectCount: null });
+const puzzle = progressSummary({
+  TriviaCategoryId: 3,
+  TriviaCategory: 'Puzzle Me',
+  GameTypeId: 2,
+  Stage: 'chooseswag',
+  PuzzleCompletedCount: 4,
+  PuzzleTotalCount: 9,
+});
 
 async function show(stored?: string) {
-  const server = scriptedFetch({ 'GET /api/ProgressSummary/1': { body: pop }, 'GET /api/ProgressSummary/3': { body: puzzle } });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  if (stored) h.core.store.set('USER_TRIVIA_CAT', stored);
-  await renderAt(h, '/dashboard');
-  await settle();
-  return { h, server };
+  const routes = { 'GET /api/ProgressSummary/1': { body: pop }, 'GET /api/ProgressSummary/3': { body: puzzle } };
+  return stage('/dashboard', { routes, templates: templatesOf(/./), prepare: (h) => stored && h.core.store.set('USER_TRIVIA_CAT', stored) });
 }
 
 const levels = () => within(screen.getByRole('list', { name: 'Status levels' })).queryAllByRole('listitem');

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
 import { templateMap } from '@/app/templates';
 import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { leaderBoardEntry } from '@/test/records';
 
-const gold = { FirstName: 'Ava', LastName: 'Moreno', Award: 'Gold', AwardLevel: 3, QuestionsCorrect: 12, TimeTaken: 812, VokBuckValue: 750, Rank: 2 };
+const gold = leaderBoardEntry();
 
 describe('leaderboard screen', () => {
   it('lists pop culture in its tab order, then another tab with its own wording or not-available text', async () => {

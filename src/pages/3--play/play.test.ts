@@ -170,7 +170,12 @@ describe('result and level-up screens', () => {
       h.core.appState.LevelName = 'Step Name';
     });
     expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
-    expect(screen.getByText(/You've unlocked your/).textContent?.replace(/\s+/g, ' ').trim()).toBe("You've unlocked your Fan Bag worth Vok Bucks500!");
+    expect(
+      screen
+        .getByText(/You've unlocked your/)
+        .textContent?.replace(/\s+/g, ' ')
+        .trim(),
+    ).toBe("You've unlocked your Fan Bag worth Vok Bucks500!");
     expect(document.querySelector('.level-up__name')?.textContent).toBe(name);
     expect(screen.getByText(closing)).toBeTruthy();
   });
@@ -188,7 +193,12 @@ describe('result and level-up screens', () => {
 
   it('the bag choice shows the requirement of its address as text', async () => {
     await open('/congrats/%3Cb%3E200%3C%2Fb%3E');
-    expect(screen.getByText(/You can BAG/).textContent?.replace(/\s+/g, ' ').trim()).toBe('You can BAG Vok Bucks<b>200</b> worth of Swag!');
+    expect(
+      screen
+        .getByText(/You can BAG/)
+        .textContent?.replace(/\s+/g, ' ')
+        .trim(),
+    ).toBe('You can BAG Vok Bucks<b>200</b> worth of Swag!');
   });
 
   it('every category has six level-up screens whose icons exist; know-it-all 1 is level 2 with its icon', () => {

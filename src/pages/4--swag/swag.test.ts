@@ -93,7 +93,14 @@ describe('catalogue lists', () => {
   it('the fly-out opens one pane at a time and a value refreshes the category grid in place', async () => {
     const { h, server } = await show('/cat', {
       'GET /api/SwagProduct/ProductCategories': { body: MENU },
-      'PUT /api/SwagProduct': { body: { Products: [{ ProductId: 5, ImgPath1: 'https://img/5.svg' }, { ProductId: 6, ImgPath1: 'data:x' }] } },
+      'PUT /api/SwagProduct': {
+        body: {
+          Products: [
+            { ProductId: 5, ImgPath1: 'https://img/5.svg' },
+            { ProductId: 6, ImgPath1: 'data:x' },
+          ],
+        },
+      },
     });
     await fireEvent.click(screen.getByRole('button', { name: 'Category' }));
     const menu = screen.getByRole('complementary', { name: 'Categories' });
@@ -105,7 +112,11 @@ describe('catalogue lists', () => {
     expect(h.core.nav.currentPath).toBe('/cat');
     expect(server.sent.find((r) => r.path === '/api/SwagProduct')?.body).toBe('{"FitsBag":false,"VokbuckValue":100,"ProductCategoryId":2}');
     const grid = screen.getByRole('list', { name: 'Products of the category' });
-    expect(within(grid).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Product 5', 'Product 6']);
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Product 5', 'Product 6']);
     expect([...grid.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://img/5.svg?width=145&height=145&mode=crop']);
     expect(menu.hidden).toBe(true);
   });
@@ -136,6 +147,10 @@ describe('confirmations', () => {
     expect(screen.queryByText(/AWESOME, you've bagged your prizes/) !== null).toBe(awesome);
     expect(screen.queryByText(/Now go and PLAY/) !== null).toBe(stage === 'levelup');
     expect(screen.queryByText(/Now go and BAG your Swag for Fan worth/) !== null).toBe(stage === 'chooseswag');
-    expect(within(dialog).queryAllByRole('button').map((b) => b.textContent?.trim())).toEqual(buttons);
+    expect(
+      within(dialog)
+        .queryAllByRole('button')
+        .map((b) => b.textContent?.trim()),
+    ).toEqual(buttons);
   });
 });

@@ -19,7 +19,15 @@ describe('bag screen', () => {
   it('an open card shows its products and the meter with its caption; a closed level has no marker and stays shut', async () => {
     await show({
       UserBags: [
-        { Level: 1, LevelName: 'Student', LevelLimit: 100, IsBagged: true, VokBuckRemaining: 25, VokBuckValue: 100, UserBagProducts: [{ ProductId: 7, ImgPath2: 'https://img/7.svg' }] },
+        {
+          Level: 1,
+          LevelName: 'Student',
+          LevelLimit: 100,
+          IsBagged: true,
+          VokBuckRemaining: 25,
+          VokBuckValue: 100,
+          UserBagProducts: [{ ProductId: 7, ImgPath2: 'https://img/7.svg' }],
+        },
         { Level: 2, LevelName: 'The Puzzler', LevelLimit: 200, IsBagged: false, VokBuckRemaining: 200, VokBuckValue: 0, UserBagProducts: [] },
       ],
     });
@@ -27,7 +35,11 @@ describe('bag screen', () => {
     await fireEvent.click(screen.getByRole('button', { name: /Student -/ }));
     expect(screen.getByRole('progressbar', { name: 'Left to spend' }).getAttribute('aria-valuenow')).toBe('25');
     expect(screen.getByText('25 left to spend')).toBeTruthy();
-    expect(within(screen.getByRole('list', { name: 'Student bag' })).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Product 7']);
+    expect(
+      within(screen.getByRole('list', { name: 'Student bag' }))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Product 7']);
     const closed = screen.getByRole('button', { name: /The Puzzler -/ });
     expect([closed.getAttribute('aria-disabled'), closed.textContent?.includes('+')]).toEqual(['true', false]);
     await fireEvent.click(closed);

@@ -1,20 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
 import tutorialsUrl from '@/data/tutorials.json?url';
 import slides from '@/data/tutorials.json';
-import { blankTemplates, createHarness, renderAt, scriptedFetch } from '@/test/harness';
-
-const templates = () => {
-  const real = Object.entries(templateMap()).filter(([path]) => path.includes('8--tutorial'));
-  return { ...blankTemplates(), ...Object.fromEntries(real) };
-};
+import { stage, templatesOf } from '@/test/harness';
 
 async function open(address: string) {
-  const server = scriptedFetch({ [`GET ${tutorialsUrl.replace(/^https?:\/\/[^/]+/, '')}`]: { body: slides } });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  await renderAt(h, address);
-  return h;
+  const routes = { [`GET ${tutorialsUrl.replace(/^https?:\/\/[^/]+/, '')}`]: { body: slides } };
+  return (await stage(address, { routes, templates: templatesOf(/8--tutorial/) })).h;
 }
 
 async function swipeLeft(area: Element) {
@@ -24,10 +16,10 @@ async function swipeLeft(area: Element) {
 }
 
 describe('tutorial screens', () => {
-  it('the modal form is the whole window: its own page id, no footer bar; swipes lead to LET\'S GO and Home', async () => {
+  it("the modal form is the whole window: its own page id, no footer bar; swipes lead to LET'S GO and Home", async () => {
     const h = await open('/tut');
     const shell = document.querySelector('.shell');
-    expect([shell?.id, shell?.classList.contains('page-tutorial')]).toEqual(['tutorial__modal', true]);
+    expect([shell?.id, shell?.classList.contains('page-tutorial'), shell?.classList.contains('is-full-screen')]).toEqual(['tutorial__modal', true, true]);
     expect(screen.queryByRole('button', { name: 'PLAY' })).toBeNull();
     expect(screen.getByRole('heading', { name: slides[0].title })).toBeTruthy();
     const area = screen.getByRole('region', { name: 'Slide 1 of 7' }).parentElement as Element;
@@ -40,7 +32,7 @@ describe('tutorial screens', () => {
   it('the page form keeps the masthead and the footer bar', async () => {
     await open('/tutorial');
     const shell = document.querySelector('.shell');
-    expect([shell?.id, shell?.classList.contains('page-tutorial')]).toEqual(['glimmerly', true]);
+    expect([shell?.id, shell?.classList.contains('page-tutorial'), shell?.classList.contains('is-full-screen')]).toEqual(['glimmerly', true, false]);
     expect(screen.getByRole('button', { name: 'PLAY' })).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1, name: 'Tutorial', hidden: true })).toBeTruthy();
   });

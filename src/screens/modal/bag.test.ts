@@ -4,7 +4,14 @@ import { CtrlModal } from '../ctrlModal';
 import { readyTarget } from './bag';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
 
-const SUMMARY = { CurrentGamePeriodId: 12, Stage: 'chooseswag', LastLevelName: 'Newbie', CurrentLevelName: 'Fan', NextLevelName: 'On Tour', VokBuckRemaining: 200 };
+const SUMMARY = {
+  CurrentGamePeriodId: 12,
+  Stage: 'chooseswag',
+  LastLevelName: 'Newbie',
+  CurrentLevelName: 'Fan',
+  NextLevelName: 'On Tour',
+  VokBuckRemaining: 200,
+};
 
 type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
 
@@ -59,7 +66,14 @@ describe('YEP! on the bag-it screen', () => {
     expect(h.core.nav.currentPath).toBe(target);
     if (target !== '/fits') {
       const g = h.core.globals;
-      expect([g.stage, g.lastLevelName, g.currentLevelName, g.vokbuckRemaining, g.nextLevelName, h.core.appState.CurrentGamePeriodId]).toEqual(['chooseswag', 'Newbie', 'Fan', 200, 'On Tour', 12]);
+      expect([g.stage, g.lastLevelName, g.currentLevelName, g.vokbuckRemaining, g.nextLevelName, h.core.appState.CurrentGamePeriodId]).toEqual([
+        'chooseswag',
+        'Newbie',
+        'Fan',
+        200,
+        'On Tour',
+        12,
+      ]);
     }
   });
 

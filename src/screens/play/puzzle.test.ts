@@ -33,7 +33,7 @@ function queue<T>() {
 }
 
 const board = (over: Partial<Puzzle> = {}): Partial<Puzzle> => ({
-  StepType: 'P' as Puzzle['StepType'],
+  StepType: 'P',
   PuzzleId: 7,
   ImageUrl: 'http://127.0.0.1:8787/images/puzzles/7.svg',
   Rows: 3,
@@ -111,9 +111,7 @@ describe('the puzzle step', () => {
     expect(s.core.appState.solved).toBe(false);
     s.loop.start();
     await s.getPuzzle.answer(board());
-    expect(s.loop.puzzles).toEqual([
-      { rows: 3, cols: 4, src: 'http://127.0.0.1:8787/images/puzzles/7.svg?width=300&height=300&mode=crop', api: undefined },
-    ]);
+    expect(s.loop.puzzles).toEqual([{ rows: 3, cols: 4, src: 'http://127.0.0.1:8787/images/puzzles/7.svg?width=300&height=300&mode=crop', api: undefined }]);
     expect(s.loop.showing).toBe(true);
     await s.summaries.answer(summary());
     expect([s.loop.PuzzleNumber, s.loop.que?.PuzzleTotalCount, s.core.appState.CurrentGamePeriodId]).toEqual([4, 12, 12]);
@@ -158,8 +156,8 @@ describe('the puzzle step', () => {
   });
 
   it.each([
-    { stage: 'levelup', path: '/congrats-puzzle/2/levelup/300' },
-    { stage: 'chooseswag', path: '/congrats/200' },
+    { stage: 'levelup' as const, path: '/congrats-puzzle/2/levelup/300' },
+    { stage: 'chooseswag' as const, path: '/congrats/200' },
   ])('a level reached at opening with stage $stage hops to $path after 200 ms', async ({ stage, path }) => {
     const s = await setup();
     s.loop.start();

@@ -170,7 +170,7 @@ export class PuzzleLoop {
   takeABreak(): void {
     this.flags.reset = true;
     this.flags.exitInPop = true;
-    this.d.nav.go('/home');
+    this.d.nav.open('home');
   }
 
   /** One look at the board. */
@@ -235,14 +235,14 @@ export class PuzzleLoop {
     this.flags.exitInPop = false;
     this.d.sound.winning();
     clearClaimChecked(this.d.globals);
-    this.d.nav.go('/game-end');
+    this.d.nav.open('game-end');
   }
 
   private complete(): void {
     this.flags.reset = false;
     this.flags.exitInPop = false;
     this.d.sound.winning();
-    this.d.nav.go('/complete');
+    this.d.nav.open('complete');
   }
 
   /** A level step fetched at opening: nothing is handed over, the modal screen fetches the summary itself. */

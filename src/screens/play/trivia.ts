@@ -88,11 +88,11 @@ export class TriviaLoop {
       case 'game end':
         sound.winning();
         clearClaimChecked(globals);
-        nav.go('/game-end');
+        nav.open('game-end');
         return;
       case 'complete':
         sound.winning();
-        nav.go('/complete');
+        nav.open('complete');
         return;
       case 'level reached':
         this.stop();
@@ -148,7 +148,7 @@ export class TriviaLoop {
     if (r.elapsedMs >= QUESTION_MS) {
       this.d.sound.time();
       this.stop();
-      this.d.nav.go('/time-up');
+      this.d.nav.open('time-up');
       return 'stop';
     }
     return 'go on';
@@ -182,16 +182,16 @@ export class TriviaLoop {
           (reply: Partial<Trivia> | null) => {
             if (reply?.StepType === 'L') {
               clearClaimChecked(globals);
-              if (!this.closed) nav.go('/game-over');
+              if (!this.closed) nav.open('game-over');
               return;
             }
             if (this.closed) return;
             if (looseId(answerId, AId)) {
               sound.triviaCorrect();
-              nav.go('/correct');
+              nav.open('correct');
             } else {
               sound.triviaWrong();
-              nav.go('/incorrect');
+              nav.open('incorrect');
             }
           },
           (f: HttpFailure) => log(failureLine('answer', f.status, f.body)),

@@ -1,5 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import type { CameraFacility, PictureOptions } from './types';
+import type { CameraFacility, PictureOptions } from '../types';
 
 /**
  * The phone's picker. It takes no encoding option: pictures come back as JPEG on both platforms

@@ -1,0 +1,57 @@
+// Types only: what the app hands around. Nothing here starts or creates anything.
+import type { AppState } from './appState';
+import type { CtrlGlobal } from './ctrlGlobal';
+import type { Globals } from './globals';
+import type { Log } from './log';
+import type { Nav } from './nav';
+import type { Overlay } from './overlay';
+import type { Services } from './services';
+import type { Settings } from './settings';
+import type { KeyStore } from './store';
+import type { PageViewTracker } from './tracker';
+import type { HttpClient } from '@/services/http';
+import type { Platform, TextStore, Timers } from '@/platform/types';
+
+/** What lives from loading to the end of the client, apart from the screens. */
+export interface Core {
+  settings: Settings;
+  platform: Platform;
+  log: Log;
+  store: KeyStore;
+  globals: Globals;
+  appState: AppState;
+  overlay: Overlay;
+  http: HttpClient;
+  nav: Nav;
+  tracker: PageViewTracker;
+}
+
+export interface AppContext {
+  core: Core;
+  services: Services;
+  global: CtrlGlobal;
+}
+
+/** What every screen object is handed besides its own services. */
+export interface ScreenCommon {
+  g: CtrlGlobal;
+  nav: Nav;
+  store: KeyStore;
+  runStore: TextStore;
+  log: Log;
+  globals: Globals;
+  appState: AppState;
+  overlay: Overlay;
+  timers: Timers;
+  settings: Settings;
+}
+
+/** A screen object's life: the registry creates it, the template's going ends it. */
+export interface Screen {
+  /** Creation steps that write the model or start requests; run on the reactive proxy. */
+  init?(): void;
+  /** Drops timers, guards and polls when the template goes. */
+  dispose?(): void;
+}
+
+export type { ScreenDeps, ScreenName } from './registry';

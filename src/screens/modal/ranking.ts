@@ -1,0 +1,52 @@
+import type { Globals } from '@/app/globals';
+import type { Nav } from '@/app/nav';
+import { categoryById, type Category } from '@/game/categories';
+import type { ClaimCheckEntry, Id } from '@/services/records';
+import type { Sound } from '@/services/Sound';
+
+type Rank = number | string | undefined;
+type RankKey = Category['rankKey'];
+
+/** The ranking screen's fields: one flag, level and rank per category, and the claim of a winning period. */
+export type RankingFields = { Winner: boolean | undefined; GamePeriodId: Id | undefined } & { [K in RankKey]: boolean } & {
+  [K in `${RankKey}_level` | `${RankKey}_rank`]: Rank;
+};
+
+export interface RankingDeps {
+  globals: Globals;
+  nav: Nav;
+  sound: Sound;
+}
+
+/** What a claim-check list sets: a later entry of a category replaces an earlier one, unknown categories show nothing. */
+export function rankingOf(list: readonly Partial<ClaimCheckEntry>[]): Partial<RankingFields> {
+  const out: Partial<RankingFields> = {};
+  for (const e of list) {
+    if (e.Winner === true) {
+      out.Winner = true;
+      out.GamePeriodId = e.GamePeriodId;
+    }
+    const row = categoryById(e.TriviaCategoryId)?.rankKey;
+    if (!row) continue;
+    out[row] = true;
+    out[`${row}_level`] = e.AwardLevel;
+    out[`${row}_rank`] = e.PointsTimeRank;
+  }
+  return out;
+}
+
+/** The ranking screen: one row per category ranked in, "Claim" when a prize was won. */
+export class Ranking {
+  constructor(private readonly d: RankingDeps) {}
+
+  show(into: RankingFields): void {
+    this.d.sound.click();
+    const list = this.d.globals.claimFactoryCheckList;
+    if (!Array.isArray(list) || list.length === 0) return;
+    Object.assign(into, rankingOf(list));
+  }
+
+  claim(gamePeriodId: Id | undefined): void {
+    this.d.nav.open('claim', { id: gamePeriodId });
+  }
+}

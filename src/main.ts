@@ -43,12 +43,17 @@ async function start(): Promise<void> {
   const platform = await platformFor(native, isPhone);
   const templates: TemplateMap = templateMap();
   const core = createCore({ settings, platform, log: consoleLog, history: createWebHashHistory(), templates });
-  // The splash screen will send this player on to Home: fetch Home's code while the shell starts, and draw once
-  // it is in, so that Home follows the splash screen at once and its requests wait for nothing.
-  const home = startsOnSplash(core.nav) && goesHome(core.store) ? preloadTemplate(templates, 'pages/2--home/page.home') : undefined;
+  // The splash screen will send this player on to Home: fetch Home's code while the shell draws, and enter the
+  // first state once it is in, so that Home follows the splash screen at once and its requests wait for nothing.
+  if (startsOnSplash(core.nav) && goesHome(core.store)) {
+    const home = preloadTemplate(templates, 'pages/2--home/page.home');
+    const off = core.nav.router.beforeEach(async () => {
+      off();
+      await Promise.race([home, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
+    });
+  }
   const { app } = startApp(core, Shell);
   if (settings.debug) exposeForTests(platform);
-  if (home) await Promise.race([home, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
   app.mount('#app');
 }
 
@@ -58,7 +63,7 @@ function startsOnSplash(nav: Nav): boolean {
   return !top || top.name === SPLASH || top.redirect !== undefined;
 }
 
-/** Past this the shell draws anyway and the change to Home waits for its code as any state change would. */
+/** Past this the first state is entered anyway and the change to Home waits for its code as any state change would. */
 const HOME_WAIT_MS = 1500;
 
 /** The local set-up lets browser tests press the hardware back button and move the question clock ahead. */

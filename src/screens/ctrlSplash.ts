@@ -17,8 +17,6 @@ export function goesHome(store: KeyStore): boolean {
 /** The entry screen and each terms modal drawn over it; every instance runs the creation steps. */
 export class CtrlSplash {
   viewLegal: LegalTab = 'terms';
-  /** The player goes on to Home: the screen draws nothing on the way. */
-  redirecting = false;
 
   constructor(private readonly d: SplashDeps) {}
 
@@ -27,7 +25,6 @@ export class CtrlSplash {
     log('In splashController');
     if (goesHome(store)) {
       log('redirecting');
-      this.redirecting = true;
       nav.open('home');
       return;
     }

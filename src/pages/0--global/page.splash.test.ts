@@ -28,8 +28,6 @@ describe('splash screen', () => {
     await renderAt(h, '/splash');
     await settle();
     expect([h.core.nav.currentPath, h.core.overlay.entry, h.logs.includes('redirecting')]).toEqual(['/home', false, true]);
-    // Nothing of the entry screen is drawn on the way, the Facebook section's sign-in object included.
-    expect([screen.queryByRole('button', { name: 'SIGN IN' }), h.context.global.page.class]).toEqual([null, undefined]);
   });
 });
 

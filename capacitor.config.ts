@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#5b2bd9' },
+    // The push set-up's iOS options (badge and sound, no alert) for notifications that arrive in the foreground.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
   },
 };
 

@@ -1,7 +1,11 @@
+import { fireEvent, screen } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, getCurrentInstance, h as h_ } from 'vue';
 import { describe, expect, it } from 'vitest';
+import SectionFootend from '@/assets/includes/sections/section--footend.vue';
 import { blankTemplates, createHarness, renderAt } from '@/test/harness';
+
+const HomeWithFooter = defineComponent({ render: () => h_(SectionFootend) });
 
 describe('start of the application', () => {
   it('binds the shell before the start address resolves, then counts one page view per completed change', async () => {
@@ -29,5 +33,34 @@ describe('what templates are given', () => {
     const root = defineComponent({ render: () => h_('p', String(getCurrentInstance()?.proxy?.setDecimal(1.005, 2))) });
     const view = await renderAt(h, '/home', root);
     expect(view.getByText('1.01')).toBeTruthy();
+  });
+});
+
+describe('a screen that throws', () => {
+  const Broken = defineComponent({
+    name: 'BrokenList',
+    setup: () => () =>
+      h_(
+        'ul',
+        [null].map((e) => h_('li', (e as unknown as { Name: string }).Name)),
+      ),
+  });
+
+  it.each([
+    ['its whole template', defineComponent({ render: () => h_(Broken) })],
+    ['one piece beside the footer', defineComponent({ render: () => h_('div', [h_(Broken), h_(SectionFootend)]) })],
+  ])('in %s is logged, and the masthead, menu and footer still work', async (_name, page) => {
+    const h = createHarness({ templates: { ...blankTemplates(), 'pages/2--home/page.leaderboard': page, 'pages/2--home/page.home': HomeWithFooter } });
+    await renderAt(h, '/leaderboard');
+    expect(h.logs).toContainEqual(expect.stringMatching(/^screen error in BrokenList \(.+\): .*Name/));
+    await fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    await flushPromises();
+    expect(screen.getByRole('button', { name: 'Menu' }).getAttribute('aria-expanded')).toBe('true');
+    await fireEvent.click(screen.getByRole('link', { name: 'Home' }));
+    await flushPromises();
+    expect(h.core.nav.currentPath).toBe('/home');
+    await fireEvent.click(screen.getByRole('button', { name: 'BAG' }));
+    await flushPromises();
+    expect(h.core.nav.currentPath).toBe('/bag');
   });
 });

@@ -1,4 +1,4 @@
-import { createApp, markRaw, reactive, type App, type Component, type ComponentCustomProperties } from 'vue';
+import { createApp, markRaw, reactive, type App, type Component, type ComponentCustomProperties, type Plugin } from 'vue';
 import type { RouterHistory } from 'vue-router';
 import { createAppState } from './appState';
 import type { AppContext, Core } from './context';
@@ -40,7 +40,7 @@ export function createCore(input: CoreInput): Core {
     globals: createGlobals(),
     appState: createAppState(),
     overlay: createOverlay(),
-    http: new HttpClient(settings.endpoint, store, input.fetchFn),
+    http: new HttpClient(settings.endpoint, store, input.fetchFn, platform.timers),
     nav: new Nav(input.history, input.templates, log),
     tracker: input.tracker ?? new PageViewTracker(settings.analyticsPropertyId, settings.analyticsUrl, log, settings.debug),
   };
@@ -86,13 +86,28 @@ export function prepareApp(core: Core): AppContext {
   return { core, services, global };
 }
 
+/**
+ * A screen whose render, set-up or handler throws is logged and drawn empty; without a handler the error
+ * would abort the whole patch and take the masthead, menu and footer with it.
+ */
+export function screenErrors(log: Log): Plugin {
+  return {
+    install(app) {
+      app.config.errorHandler = (err, instance, info) => {
+        const where = (instance?.$options as { __name?: string; name?: string } | undefined)?.__name ?? instance?.$options.name ?? 'app';
+        log(`screen error in ${where} (${info}): ${err instanceof Error ? err.message : String(err)}`);
+      };
+    },
+  };
+}
+
 /** What the shell's Vue application is given, in the app and in tests; the router comes last so that it resolves the start address only now. */
 export function appPlugins(context: AppContext) {
   return {
     provide: { [APP_KEY as symbol]: context },
     // The router plugin adds $route and $router itself.
     config: { globalProperties: { setDecimal: context.global.setDecimal } as ComponentCustomProperties },
-    plugins: [context.core.nav.router],
+    plugins: [screenErrors(context.core.log), context.core.nav.router],
   };
 }
 

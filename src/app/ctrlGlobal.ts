@@ -12,7 +12,7 @@ import { failureLine } from './log';
 import { playDecision } from '@/game/playEntry';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
-import type { GameTypeSelectList, ProgressSummary } from '@/services/records';
+import { entriesOf, type GameTypeSelectList, type ProgressSummary, type TriviaCategoryEntry } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { AppLifecycle, BackButton, TextStore } from '@/platform/types';
@@ -183,6 +183,8 @@ export class CtrlGlobal {
     this.d.sound.click();
     this.d.game.categoryGameTypeSelect(this.d.appState.VersionNumber).then(
       (reply) => {
+        // The category choice draws this list; entries that are no records must not blank it.
+        if (Array.isArray(reply?.TriviaCategories)) reply.TriviaCategories = entriesOf<TriviaCategoryEntry>(reply.TriviaCategories);
         this.Categories = reply;
         if (reply?.UpdateAvailable === true && store.get('updateShown') !== 'true') {
           nav.open('play-update', {}, { categories: reply });

@@ -41,6 +41,11 @@ describe('PLAY', () => {
     expect(h.core.appState.CurrentGamePeriodId).toBe(5);
   });
 
+  it('hands on only the category records of the list', async () => {
+    const { h } = await play({ GameTypeId: null }, { categories: { body: { ...CATS, TriviaCategories: [null, ...CATS.TriviaCategories, 4] } } });
+    expect(h.core.nav.stateParams).toEqual({ categories: CATS });
+  });
+
   it('hands the category list to the category choice and sends the version, or no field while it is unset', async () => {
     const { h, server } = await play({ GameTypeId: null }, { version: '1.0.3' });
     expect(h.core.nav.stateParams).toEqual({ categories: CATS });

@@ -15,6 +15,35 @@ import type { SwagDeps } from '@/screens/ctrlSwag';
 import type { SwagItemDeps } from '@/screens/ctrlSwagItem';
 import type { TagDeps } from '@/screens/ctrlTag';
 import type { WinningsDeps } from '@/screens/ctrlWinnings';
+import type { Log } from './log';
+import type { AlertFacility } from '@/platform/types';
+
+/** How long a screen object is on screen: from its template's drawing until that template goes. */
+export class ScreenLife {
+  private over = false;
+
+  end(): void {
+    this.over = true;
+  }
+
+  get ended(): boolean {
+    return this.over;
+  }
+}
+
+/**
+ * A reply that comes after its screen has closed still runs its handler; an alert it raises would cover
+ * the next screen with a message about one the player has left, so it is logged instead.
+ */
+export function screenAlert(alert: AlertFacility, life: ScreenLife, log: Log): AlertFacility {
+  return {
+    alert(message, title, button) {
+      if (!life.ended) return alert.alert(message, title, button);
+      log(`alert of a closed screen not shown: ${title} ${message}`);
+      return Promise.resolve();
+    },
+  };
+}
 
 export type { ScreenCommon };
 
@@ -137,6 +166,9 @@ export type ScreenDeps<K extends ScreenName> = ScreenDepsMap[K];
 
 const factories = flatten<AppContext>(screenGroups) as { [K in ScreenName]: (c: AppContext) => ScreenDeps<K> };
 
-export function screenDeps<K extends ScreenName>(name: K, c: AppContext): ScreenDeps<K> {
-  return factories[name](c);
+/** A screen's deps; every alert in them is tied to the screen's life, whichever registration gave it. */
+export function screenDeps<K extends ScreenName>(name: K, c: AppContext, life: ScreenLife = new ScreenLife()): ScreenDeps<K> {
+  const deps = factories[name](c) as ScreenDeps<K> & { alert?: AlertFacility };
+  if (!deps.alert) return deps;
+  return { ...deps, alert: screenAlert(deps.alert, life, c.core.log) };
 }

@@ -1,7 +1,7 @@
 import { inject, markRaw, onBeforeUnmount, reactive, type InjectionKey } from 'vue';
 import type { AppContext, Screen } from './context';
 import type { CtrlGlobal } from './ctrlGlobal';
-import { screenDeps, type ScreenDeps, type ScreenName } from './registry';
+import { ScreenLife, screenDeps, type ScreenDeps, type ScreenName } from './registry';
 
 export type { Screen };
 
@@ -18,16 +18,25 @@ export function useGlobal(): CtrlGlobal {
 }
 
 /** A screen object with what its registration gives it, its creation steps run; templates and tests alike. */
-export function createScreen<K extends ScreenName, T extends Screen>(context: AppContext, name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
+export function createScreen<K extends ScreenName, T extends Screen>(
+  context: AppContext,
+  name: K,
+  Ctor: new (deps: ScreenDeps<K>) => T,
+  life: ScreenLife = new ScreenLife(),
+): T {
   // The services and the router inside the bag must not be made deeply reactive along with the screen.
-  const c = reactive(new Ctor(markRaw(screenDeps(name, context)))) as T;
+  const c = reactive(new Ctor(markRaw(screenDeps(name, context, life)))) as T;
   c.init?.();
   return c;
 }
 
-/** Creates the screen object a template names; call in setup(). */
+/** Creates the screen object a template names; call in setup(). Its alerts end with the template. */
 export function useScreen<K extends ScreenName, T extends Screen>(name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
-  const c = createScreen(useApp(), name, Ctor);
-  onBeforeUnmount(() => c.dispose?.());
+  const life = new ScreenLife();
+  const c = createScreen(useApp(), name, Ctor, life);
+  onBeforeUnmount(() => {
+    life.end();
+    c.dispose?.();
+  });
   return c;
 }

@@ -1,5 +1,6 @@
 import { BackButtonRegistry } from './backButton';
 import { PageAlerts } from './alerts';
+import type { PictureCodec } from './camera';
 import type {
   CameraFacility,
   FacebookAnswer,
@@ -107,6 +108,23 @@ export class FakeCamera implements CameraFacility {
     const next = this.answers.shift() ?? new Error('cancelled');
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
+}
+
+/** Decodes to a scripted size and "draws" a PNG whose text names the size it was drawn at. */
+export function fakeCodec(size: { width: number; height: number } | Error, encoded = 'png') {
+  const decoded: string[] = [];
+  const drawn: [number, number][] = [];
+  const codec: PictureCodec = {
+    decode: (dataUrl) => {
+      decoded.push(dataUrl);
+      return size instanceof Error ? Promise.reject(size) : Promise.resolve({ ...size, source: {} as CanvasImageSource });
+    },
+    drawPng: (_picture, width, height) => {
+      drawn.push([width, height]);
+      return `data:image/${encoded};base64,PNG-${width}x${height}`;
+    },
+  };
+  return { codec, decoded, drawn };
 }
 
 /** Answers as scripted; an Error answer is a failure. Records what it was asked. */

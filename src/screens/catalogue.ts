@@ -1,5 +1,5 @@
 import { webPicture } from '@/app/failures';
-import type { Id, ProductTile, ProgressSummary } from '@/services/records';
+import { entriesOf, type Id, type ProductTile, type ProgressSummary } from '@/services/records';
 
 export const TILE_CROP = '?width=145&height=145&mode=crop';
 
@@ -19,8 +19,7 @@ const isId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(
 
 /** The tiles of a reply list that can be drawn and opened: objects with a product id. */
 export function tilesOf(list: unknown): ProductTile[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((t): t is ProductTile => typeof t === 'object' && t !== null && isId((t as ProductTile).ProductId));
+  return entriesOf<ProductTile>(list).filter((t) => isId(t.ProductId));
 }
 
 /** The cropped tile picture, only from a web address. */

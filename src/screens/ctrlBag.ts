@@ -4,7 +4,7 @@ import { failureLine, type Log } from '@/app/log';
 import type { Nav } from '@/app/nav';
 import type { KeyStore } from '@/app/store';
 import type { HttpFailure } from '@/services/http';
-import type { BagLevel, BagProduct } from '@/services/records';
+import { entriesOf, type BagLevel, type BagProduct } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { BagFactory } from '@/services/SwagFactory';
 import { clampPercent, num } from './catalogue';
@@ -37,8 +37,7 @@ const isTab = (w: unknown): w is BagTab => w === 'pop' || w === 'sport' || w ===
 /** Level entries that can be drawn. */
 function levelsOf(reply: unknown): BagLevel[] {
   const list = typeof reply === 'object' && reply !== null ? (reply as Partial<BagProduct>).UserBags : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((l): l is BagLevel => typeof l === 'object' && l !== null);
+  return entriesOf<BagLevel>(list);
 }
 
 export interface BagDeps {

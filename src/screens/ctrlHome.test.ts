@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { CtrlHome } from './ctrlHome';
 import { progressCaptions } from './progress';
 import { NO_AVATAR } from '@/services/ProfileFactories';
-import { blankTemplates, createHarness, gatedFetch, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
+import { clearClaimChecked } from '@/app/globals';
+import { blankTemplates, createHarness, gatedFetch, makeScreen, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
 import { productTiles, progressSummary } from '@/test/records';
 
 const SUMMARY = progressSummary({ CurrentGamePeriodId: 11 });
+const CLAIM = { Winner: true, GamePeriodId: 10, TriviaCategoryId: 1, AwardLevel: 2, PointsTimeRank: 2 };
 const tiles = productTiles;
 
 type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
@@ -115,6 +117,38 @@ describe('Home', () => {
     expect([eleven.count('GET /api/SwagProduct/Random/50'), eleven.home.swagImages?.length, ten.count('GET /api/SwagProduct/Random/50')]).toEqual([0, 10, 1]);
   });
 
+  it('asks the claim check once per game period, however often Home opens, and again after the period ends', async () => {
+    const { h, count } = await visit();
+    makeScreen(h, 'ctrlHome', CtrlHome);
+    await settle();
+    expect(count('GET /api/ClaimPrizes/Check')).toBe(1);
+    clearClaimChecked(h.core.globals);
+    makeScreen(h, 'ctrlHome', CtrlHome);
+    await settle();
+    expect(count('GET /api/ClaimPrizes/Check')).toBe(2);
+  });
+
+  it.each([
+    ['[null]', [null], '/home', []],
+    ['a list of texts and numbers', ['x', 7, [CLAIM]], '/home', []],
+    ['an object instead of a list', { 0: CLAIM, length: 1 }, '/home', []],
+    ['a text', 'Check', '/home', []],
+    ['a record among nulls', [null, CLAIM, null], '/checkclaim', [CLAIM]],
+  ])('a claim check answering %s keeps only its records', async (_name, body, path, list) => {
+    const { h } = await visit(baseRoutes({ 'GET /api/ClaimPrizes/Check': { body } }));
+    expect([h.core.nav.currentPath, h.core.globals.claimFactoryCheckList, h.core.globals.claimFactoryChecked]).toEqual([path, list, true]);
+  });
+
+  it('a carousel reply keeps only its product records; the drawer only its category records', async () => {
+    const { home } = await visit(
+      baseRoutes({
+        'GET /api/SwagProduct/Random/50': { body: [null, tiles(1)[0], 3, 'x', [tiles(1)[0]]] },
+        'POST /api/CategorySelect/GameTypeSelectList': { body: { TriviaCategories: [null, { Id: 2, Name: 'Sport', GameTypeId: 1 }, 'x'] } },
+      }),
+    );
+    expect([home.swagImages, home.Categories]).toEqual([tiles(1), [{ Id: 2, Name: 'Sport', GameTypeId: 1 }]]);
+  });
+
   it('a non-empty claim check opens the ranking screen once per period', async () => {
     const entries = [{ Winner: true, GamePeriodId: 10, TriviaCategoryId: 1, AwardLevel: 2, PointsTimeRank: 2 }];
     const { h } = await visit(baseRoutes({ 'GET /api/ClaimPrizes/Check': { body: entries } }));
@@ -152,17 +186,31 @@ describe('Home', () => {
     expect(home.userdata).toEqual({});
   });
 
-  it('a drawer tile stores the category, sends the change and reloads the summary', async () => {
-    const { h, home, server } = await visit(baseRoutes({ 'PUT /api/CategorySelect/1001': { body: null } }));
+  it('a drawer tile stores the category before the change is answered, then reloads the summary', async () => {
+    let answer: () => void = () => undefined;
+    const server = scriptedFetch(baseRoutes({ 'PUT /api/CategorySelect/1001': { body: null } }));
+    const fetchFn: typeof server.fetchFn = async (url, init) => {
+      const reply = server.fetchFn(url, init);
+      if (init.method === 'PUT') await new Promise<void>((r) => (answer = r));
+      return reply;
+    };
+    const h = createHarness({ templates: blankTemplates(), fetchFn });
+    h.core.store.set('AuthToken', 'tok');
+    await renderAt(h, '/home');
+    const home = makeScreen(h, 'ctrlHome', CtrlHome);
+    await settle();
     const before = server.sent.length;
     home.chooseCategory({ Id: 2, Name: 'Sport', GameTypeId: 1 });
-    await flushPromises();
-    await flushPromises();
+    await settle();
+    expect([h.core.store.get('USER_TRIVIA_CAT'), h.core.store.get('GameTypeId'), server.sent.length - before]).toEqual(['2', '1', 1]);
+    answer();
+    await settle();
     expect(server.sent.slice(before).map((r) => `${r.method} ${r.path} ${r.body ?? ''}`.trim())).toEqual([
       'PUT /api/CategorySelect/1001 {"GameTypeId":1,"CategoryId":2}',
       'GET /api/ProgressSummary',
       'GET /api/AudioPrefs/1001',
     ]);
+    // The reloaded summary has the last word.
     expect(h.core.store.get('USER_TRIVIA_CAT')).toBe('1');
   });
 

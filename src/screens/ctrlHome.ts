@@ -3,7 +3,15 @@ import { categoryById } from '@/game/categories';
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
 import { NO_AVATAR, profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
-import type { AudioPrefs, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
+import {
+  entriesOf,
+  type AudioPrefs,
+  type ClaimCheckEntry,
+  type ProductTile,
+  type ProgressSummary,
+  type TriviaCategoryEntry,
+  type User,
+} from '@/services/records';
 import { cat_icon, levelIconTable, progressCaptions } from './progress';
 import type { UserFactory } from '@/services/UserFactory';
 import type { ClaimFactory, SwagFactory } from '@/services/SwagFactory';
@@ -109,7 +117,7 @@ export class CtrlHome {
     this.d.swag.getRandomSwag(50).then(
       (reply) => {
         if (!this.current()) return;
-        this.d.globals.swagList = Array.isArray(reply) ? reply : [];
+        this.d.globals.swagList = entriesOf<ProductTile>(reply);
         this.swagImages = getTenRandomFromSwagList(this.d.globals.swagList);
       },
       (f: HttpFailure) => {
@@ -149,8 +157,9 @@ export class CtrlHome {
       (list) => {
         if (!this.current()) return;
         globals.claimFactoryChecked = true;
-        if (Array.isArray(list) && list.length > 0) {
-          globals.claimFactoryCheckList = list;
+        const entries = entriesOf<ClaimCheckEntry>(list);
+        if (entries.length > 0) {
+          globals.claimFactoryCheckList = entries;
           nav.open('checkclaim');
         }
       },
@@ -236,8 +245,9 @@ export class CtrlHome {
     }
     game.categoryGameTypeSelect(DRAWER_VERSION).then((reply) => {
       if (!this.current() || !Array.isArray(reply?.TriviaCategories)) return;
-      globals.triviaCategories = reply.TriviaCategories;
-      this.Categories = reply.TriviaCategories;
+      const list = entriesOf<TriviaCategoryEntry>(reply.TriviaCategories);
+      globals.triviaCategories = list;
+      this.Categories = list;
     }, this.fail('category list'));
   }
 

@@ -72,6 +72,20 @@ describe('leaderboard tabs', () => {
     expect(h.logs).toContain('leaderboard failed: 500 {"Message":"boom"}');
   });
 
+  it.each([
+    ['[null]', [null], true, []],
+    ['an object with a length', { 0: gold, length: 1 }, true, []],
+    ['a text', 'Ava', true, []],
+    ['a number', 3, true, []],
+    ['a list of lists', [[gold]], true, []],
+    ['[{}, null]', [{}, null], false, [' ']],
+    ['a record among nulls', [null, gold, 0], false, ['Ava Moreno']],
+  ])('a reply of %s keeps only its records', async (_name, body, none, names) => {
+    const { leader, server } = open();
+    await server.reply('/api/LeaderBoard/1', body);
+    expect([leader.NoLeaders, leader.rows.map((r) => r.name)]).toEqual([none, names]);
+  });
+
   it('a tap on the active tab gives no cue and no request', async () => {
     const { leader, server, clicks, paths } = open();
     await server.reply('/api/LeaderBoard/1', [gold]);

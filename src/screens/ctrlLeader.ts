@@ -1,6 +1,6 @@
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
-import type { LeaderBoardEntry } from '@/services/records';
+import { entriesOf, type LeaderBoardEntry } from '@/services/records';
 import { award_icon } from './progress';
 import { categoryByWord, leaderboardOrder, type Category, type CategoryWord } from '@/game/categories';
 import type { Sound } from '@/services/Sound';
@@ -107,9 +107,10 @@ export class CtrlLeader {
     this.d.http.send<LeaderBoardEntry[]>({ method: 'GET', path: '/api/LeaderBoard/', segments: [id], token: 'access_token' }).then(
       (list) => {
         if (this.viewing !== word) return;
-        if (Array.isArray(list) && list.length > 0) {
+        const entries = entriesOf<LeaderBoardEntry>(list);
+        if (entries.length > 0) {
           this.award_icon = award_icon;
-          this.leaders = list;
+          this.leaders = entries;
           this.NoLeaders = false;
         } else {
           this.NoLeaders = true;

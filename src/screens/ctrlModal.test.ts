@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlModal, storePage } from './ctrlModal';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch } from '@/test/harness';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
 
-async function modal(opts: { stage?: string | null; summary?: object; address?: string } = {}) {
+async function modal(opts: { stage?: string | null; summary?: object; address?: string; reply?: Scripted } = {}) {
   const server = scriptedFetch({
-    'GET /api/ProgressSummary/': {
+    'GET /api/ProgressSummary/': opts.reply ?? {
       body: {
         CurrentGamePeriodId: 4,
         Stage: 'levelup',
@@ -76,6 +76,11 @@ describe('modal screen object', () => {
       ],
       { Winner: undefined, GamePeriodId: undefined, rows: ['sports 3 6'] },
     ],
+    [
+      'entries that are no records are passed over',
+      [null, 'x', { Winner: true, GamePeriodId: 9, TriviaCategoryId: 4, AwardLevel: 5, PointsTimeRank: 1 }] as never[],
+      { Winner: true, GamePeriodId: 9, rows: ['knowitall 5 1'] },
+    ],
   ])('ranking rows, %s', async (_name, list, expected) => {
     const { h, m } = await modal({ stage: 'levelup' });
     h.core.globals.claimFactoryCheckList = list;
@@ -103,6 +108,25 @@ describe('modal screen object', () => {
     m.initDone();
     await flushPromises();
     expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken, m.answeredAny]).toEqual([correct, '2 days', 81234, counted]);
+  });
+
+  it.each([
+    ['an empty success body', { status: 200 }, 'progress summary failed: 200 null'],
+    ['a failure', { status: 500, body: { Message: 'down' } }, 'progress summary failed: 500 {"Message":"down"}'],
+  ])('%s leaves the level fields and the category-complete figures unset, and is logged', async (_name, reply, line) => {
+    const { h, m } = await modal({ reply });
+    h.core.appState.CurrentGamePeriodId = 3;
+    m.initDone();
+    await flushPromises();
+    expect([m.Stage, m.CurrentLevelName, m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken, h.core.appState.CurrentGamePeriodId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      3,
+    ]);
+    expect(h.logs).toContain(line);
   });
 
   it('go to play needs its category list; go to store opens the store of the platform', async () => {

@@ -3,7 +3,7 @@ import { failureLine } from '@/app/log';
 import type { CameraFactory } from '@/services/CameraFactory';
 import type { HttpFailure } from '@/services/http';
 import type { ProfileImagesFactory } from '@/services/ProfileFactories';
-import type { GameTypeSelectList, Id, ProgressSummary } from '@/services/records';
+import { isRecord, type GameTypeSelectList, type Id, type ProgressSummary } from '@/services/records';
 import type { BagFactory } from '@/services/SwagFactory';
 import type { DeviceInfoFacility, SystemBrowser } from '@/platform/types';
 import { BagConfirm, type BagConfirmDeps } from './modal/bag';
@@ -180,7 +180,12 @@ export class CtrlModal {
   /** The category-complete screen's figures. */
   initDone(): void {
     this.d.user.ProgressSummary().then(
-      (s: ProgressSummary) => {
+      (s: ProgressSummary | null) => {
+        // A success without a summary is no better than a failure: logged, the figures stay unset.
+        if (!isRecord(s)) {
+          this.d.log(failureLine('progress summary', 200, s));
+          return;
+        }
         this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         this.TimeRemaining = s.TimeRemaining;
         // A null count adds as 0; a missing one makes the sum not a number.

@@ -5,7 +5,7 @@ import type { KeyStore } from '@/app/store';
 import { chosenScreen } from '@/game/playEntry';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
-import type { GameTypeSelectList, Id, TriviaCategoryEntry, User } from '@/services/records';
+import { entriesOf, type GameTypeSelectList, type Id, type TriviaCategoryEntry, type User } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';
 import { cat_icon } from './progress';
 
@@ -20,9 +20,7 @@ export interface CategoryChoiceDeps {
 
 /** The offered categories of a PLAY reply; reached without one (by going back) there are none. */
 export function offeredCategories(list: unknown): TriviaCategoryEntry[] {
-  const entries = (list as Partial<GameTypeSelectList> | null | undefined)?.TriviaCategories;
-  if (!Array.isArray(entries)) return [];
-  return entries.filter((e): e is TriviaCategoryEntry => typeof e === 'object' && e !== null);
+  return entriesOf<TriviaCategoryEntry>((list as Partial<GameTypeSelectList> | null | undefined)?.TriviaCategories);
 }
 
 /** The category choice: a player without a game category picks one of those the server offers. */

@@ -216,7 +216,8 @@ describe('answering', () => {
     const s = await playScreen();
     await s.tick(100);
     s.play.sendAnswer(77, 'Q', id, '12', slot as 'ans2');
-    expect([s.play.trivia.on, s.play.trivia.questionOn, s.timers.pendingCount]).toEqual([slot, false, 1]);
+    // The countdown is stopped: what is pending is the question's hiding and the time-out of the request under way.
+    expect([s.play.trivia.on, s.play.trivia.questionOn, s.timers.pendingCount]).toEqual([slot, false, 2]);
     await settle();
     expect([s.path(), s.plays(cue), s.plays('glm_click.mp3')]).toEqual([address, 1, 1]);
     const post = s.server.sent.find((r) => r.method === 'POST');

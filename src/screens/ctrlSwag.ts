@@ -6,7 +6,15 @@ import type { KeyStore } from '@/app/store';
 import { failureLine, type Log } from '@/app/log';
 import type { Overlay } from '@/app/overlay';
 import type { HttpFailure } from '@/services/http';
-import type { Id, ProductCategories, ProductCategory, ProductTile, ProgressSummary } from '@/services/records';
+import {
+  entriesOf,
+  type Id,
+  type ProductCategories,
+  type ProductCategory,
+  type ProductCategoryValue,
+  type ProductTile,
+  type ProgressSummary,
+} from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { PageRequest, SwagFactory, TagFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
@@ -29,12 +37,7 @@ export interface SwagDeps {
 /** Category menu entries that can be drawn: objects with a value list (possibly empty). */
 function menuOf(reply: unknown): ProductCategories | undefined {
   if (!Array.isArray(reply)) return undefined;
-  return reply
-    .filter((c): c is ProductCategory => typeof c === 'object' && c !== null)
-    .map((c) => ({
-      ...c,
-      ProductCategoryValues: Array.isArray(c.ProductCategoryValues) ? c.ProductCategoryValues.filter((v) => typeof v === 'object' && v !== null) : [],
-    }));
+  return entriesOf<ProductCategory>(reply).map((c) => ({ ...c, ProductCategoryValues: entriesOf<ProductCategoryValue>(c.ProductCategoryValues) }));
 }
 
 /**

@@ -12,7 +12,7 @@ import type { AlertFacility, ShareSheet, SystemBrowser } from '@/platform/types'
 import type { HttpClient, HttpFailure } from '@/services/http';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
-import type { Id, Product, ProductBrand, ProductColour, ProductSize, ProgressSummary } from '@/services/records';
+import { entriesOf, type Id, type Product, type ProductBrand, type ProductColour, type ProductSize, type ProgressSummary } from '@/services/records';
 import { num, text } from './catalogue';
 
 export interface SwagItemDeps {
@@ -130,13 +130,11 @@ export class CtrlSwagItem {
 
   /** The sizes and colours that can be drawn. */
   get sizes(): ProductSize[] {
-    const list = this.swagItem?.ProductSizes;
-    return Array.isArray(list) ? list.filter((s) => typeof s === 'object' && s !== null) : [];
+    return entriesOf<ProductSize>(this.swagItem?.ProductSizes);
   }
 
   get colours(): ProductColour[] {
-    const list = this.swagItem?.ProductColours;
-    return Array.isArray(list) ? list.filter((c) => typeof c === 'object' && c !== null) : [];
+    return entriesOf<ProductColour>(this.swagItem?.ProductColours);
   }
 
   loadProductData(): void {

@@ -1,4 +1,5 @@
 import type { ScreenCommon } from '@/app/context';
+import { entriesOf } from '@/services/records';
 import tutorialsUrl from '@/data/tutorials.json?url';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient } from '@/services/http';
@@ -34,7 +35,7 @@ export class CtrlTutorial {
     g.page.id = 'glimmerly';
     http.getFile<TutorialSlide[]>(tutorialsUrl).then(
       (list) => {
-        if (Array.isArray(list)) this.tutorial = list;
+        if (Array.isArray(list)) this.tutorial = entriesOf<TutorialSlide>(list);
       },
       () => this.d.log('tutorial content could not be read'),
     );

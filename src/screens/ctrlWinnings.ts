@@ -2,7 +2,7 @@ import type { CtrlGlobal } from '@/app/ctrlGlobal';
 import type { Nav } from '@/app/nav';
 import type { Timers } from '@/platform/types';
 import type { HttpClient } from '@/services/http';
-import type { Id, ProductTile, Winnings } from '@/services/records';
+import { entriesOf, type Id, type ProductTile, type Winnings } from '@/services/records';
 
 export interface PrizeTile {
   productId: Id;
@@ -12,11 +12,8 @@ export interface PrizeTile {
 /** The prizes of a reply that can be opened; the product id is `Id`, else `ProductId`. */
 export function prizeTiles(reply: unknown): PrizeTile[] {
   const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
-  if (!Array.isArray(prizes)) return [];
   const out: PrizeTile[] = [];
-  for (const p of prizes as unknown[]) {
-    if (typeof p !== 'object' || p === null) continue;
-    const e = p as { Id?: unknown; ProductId?: unknown; ImgPath1?: unknown };
+  for (const e of entriesOf<{ Id?: unknown; ProductId?: unknown; ImgPath1?: unknown }>(prizes)) {
     const id = [e.Id, e.ProductId].find((v) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== ''));
     if (id !== undefined) out.push({ productId: id as Id, ImgPath1: e.ImgPath1 });
   }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HttpClient, type FetchFn } from './http';
+import { HttpClient, joinSegments, REQUEST_TIMEOUT_MS, type FetchFn } from './http';
 import { createOverlay } from '@/app/overlay';
 import { createRequestHook } from '@/app/requestHook';
 import { KeyStore } from '@/app/store';
+import { FakeTimers } from '@/platform/fake';
 import { MemoryTextStore } from '@/platform/webStorage';
 
 interface Sent {
@@ -18,10 +19,14 @@ function client(answer: (url: string) => Promise<Response> = () => Promise.resol
   };
   const store = new KeyStore(new MemoryTextStore(), new MemoryTextStore());
   const overlay = createOverlay();
-  const http = new HttpClient('http://api.test', store, fetchFn);
+  const timers = new FakeTimers();
+  const http = new HttpClient('http://api.test', store, fetchFn, timers);
   http.setHook(createRequestHook(overlay));
-  return { http, store, sent, overlay };
+  return { http, store, sent, overlay, timers };
 }
+
+/** A server that takes every request and never answers. */
+const silent = () => new Promise<Response>(() => undefined);
 
 describe('HttpClient', () => {
   it('reads the token at the moment of the call, "Bearer null" when none is stored', async () => {
@@ -40,6 +45,18 @@ describe('HttpClient', () => {
     await http.send({ method: 'GET', path: '/api/AudioPrefs/', segments: [undefined] });
     await http.send({ method: 'PUT', path: '/api/BagProduct/', segments: ['7', 'a/b?c', 3, 1] });
     expect(sent.map((s) => s.url)).toEqual(['http://api.test/api/AudioPrefs/null', 'http://api.test/api/BagProduct/7/a%2Fb%3Fc/3/1']);
+  });
+
+  it.each([
+    ['/api/ClaimPrizes/', [42, 9, 'S'], '/api/ClaimPrizes/42/9/S'],
+    ['/api/ClaimPrizes/', [42, '', 'S'], '/api/ClaimPrizes/42//S'],
+    ['/api/ClaimPrizes/', ['', 9, 'S'], '/api/ClaimPrizes//9/S'],
+    ['/api/BagProduct/', [7, 17, '', ''], '/api/BagProduct/7/17//'],
+    ['/api/States/', [''], '/api/States/'],
+    ['/api/Puzzle/', [], '/api/Puzzle/'],
+    ['/api/TagProduct/', [null, 3], '/api/TagProduct/null/3'],
+  ])('%s with %j asks %s: an empty segment keeps its place', (path, segments, url) => {
+    expect(joinSegments(path, segments)).toBe(url);
   });
 
   it('sends JSON with its content type, and form bodies encoded pair by pair in order', async () => {
@@ -80,7 +97,53 @@ describe('HttpClient', () => {
   });
 });
 
+describe('time-out', () => {
+  it('a request without an answer fails with status 0 after the time-out and hides the overlay', async () => {
+    const { http, overlay, timers, sent } = client(silent);
+    let outcome: unknown = 'pending';
+    http.send({ method: 'GET', path: '/api/ProgressSummary' }).then(
+      () => (outcome = 'answered'),
+      (f: unknown) => (outcome = f),
+    );
+    timers.advance(REQUEST_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    expect([outcome, overlay.shown, sent[0].init.signal?.aborted]).toEqual(['pending', true, false]);
+    timers.advance(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(outcome).toMatchObject({ status: 0, body: null });
+    expect([overlay.shown, sent[0].init.signal?.aborted]).toEqual([false, true]);
+  });
+
+  it('an answer in time clears its timer, and a late answer after the time-out changes nothing', async () => {
+    const releases: ((r: Response) => void)[] = [];
+    const { http, timers, overlay } = client(() => new Promise((r) => releases.push(r)));
+    const first = http.send({ method: 'GET', path: '/a' });
+    releases[0](new Response('{"ok":1}'));
+    await expect(first).resolves.toEqual({ ok: 1 });
+    expect(timers.pendingCount).toBe(0);
+
+    const second = http.send({ method: 'GET', path: '/b' });
+    timers.advance(REQUEST_TIMEOUT_MS);
+    await expect(second).rejects.toMatchObject({ status: 0 });
+    void http.send({ method: 'GET', path: '/c' });
+    releases[1](new Response('{"late":1}'));
+    await new Promise((r) => setTimeout(r, 0));
+    // The late reply of /b must not hide the overlay of /c, which is still out.
+    expect(overlay.shown).toBe(true);
+  });
+});
+
 describe('request hook', () => {
+  it('a request that cannot be sent fails with status 0 and hides the overlay a pending call showed', async () => {
+    const { http, overlay, sent } = client(silent);
+    void http.send({ method: 'GET', path: '/api/Accounts/User/' });
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    expect(overlay.shown).toBe(true);
+    await expect(http.send({ method: 'POST', path: '/api/X', json: circular })).rejects.toMatchObject({ status: 0, body: null });
+    expect([overlay.shown, sent.length]).toEqual([false, 1]);
+  });
+
   it('shows the overlay while a call is out and hides it at its reply or failure', async () => {
     let release: (r: Response) => void = () => undefined;
     const { http, overlay } = client(() => new Promise((r) => (release = r)));

@@ -1,4 +1,8 @@
 import type { KeyStore } from '@/app/store';
+import type { Timers } from '@/platform/types';
+
+/** A request that has not been answered by then fails as one that got no answer, so no screen waits forever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** Which stored key holds the bearer token a request sends. */
@@ -43,18 +47,24 @@ export interface RequestHook {
 }
 
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+type RequestTimers = Pick<Timers, 'setTimeout' | 'clearTimeout'>;
+
+const globalTimers: RequestTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h),
+};
 
 /** One path segment, encoded; a missing value is the text "null", as the stored id would read. */
 export function segment(value: Segment): string {
   return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
 }
 
+/**
+ * The listed path (which ends in "/" where parameters follow) and the parameters joined by "/". An empty
+ * text is still a segment: dropping its "/" would shift every parameter after it.
+ */
 export function joinSegments(path: string, segments: readonly Segment[] = []): string {
-  let out = path;
-  segments.forEach((s, i) => {
-    out += (i === 0 || out.endsWith('/') ? '' : '/') + segment(s);
-  });
-  return out;
+  return path + segments.map(segment).join('/');
 }
 
 /** Not URLSearchParams: that turns a space into "+" and leaves no room for the exact encoding the server expects. */
@@ -83,6 +93,7 @@ export class HttpClient {
     readonly endpoint: string,
     private readonly store: KeyStore,
     private readonly fetchFn: FetchFn = (url, init) => fetch(url, init),
+    private readonly timers: RequestTimers = globalTimers,
   ) {}
 
   setHook(hook: RequestHook): void {
@@ -128,17 +139,32 @@ export class HttpClient {
     return { method: spec.method, headers, body, credentials: 'omit', cache: 'no-store' };
   }
 
+  private async read(url: string, init: RequestInit): Promise<[Response, string]> {
+    const res = await this.fetchFn(url, init);
+    return [res, await res.text()];
+  }
+
   private async exchange<T>(url: string, init: RequestInit): Promise<HttpReply<T>> {
     this.hook?.request({ method: init.method ?? 'GET', url });
+    const controller = new AbortController();
+    let timer = 0;
+    // Raced rather than left to the abort alone: a fetch that ignores its signal must still end.
+    const timeout = new Promise<never>((_, reject) => {
+      timer = this.timers.setTimeout(() => {
+        controller.abort();
+        reject(new Error('timed out'));
+      }, REQUEST_TIMEOUT_MS);
+    });
     let res: Response;
     let text: string;
     try {
-      res = await this.fetchFn(url, init);
-      text = await res.text();
+      [res, text] = await Promise.race([this.read(url, { ...init, signal: controller.signal }), timeout]);
     } catch {
       const failure = new HttpFailure(0, null);
       this.hook?.failure(failure);
       throw failure;
+    } finally {
+      this.timers.clearTimeout(timer);
     }
     const body = parseBody(text);
     if (res.status >= 200 && res.status <= 299) {

@@ -3,6 +3,20 @@
 
 export type Id = number | string;
 
+/**
+ * The object entries of a reply list. A null or a number among them, or a reply that is no list at all,
+ * must not blank the screen that draws the list; such entries are dropped and a non-list reads as empty.
+ */
+export function entriesOf<T extends object>(reply: unknown): T[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter((e): e is T => isRecord(e));
+}
+
+/** A reply that is one record: an object, not null and not a list. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 export interface TokenReply {
   access_token?: string;
   error_description?: string;

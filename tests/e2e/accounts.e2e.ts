@@ -116,11 +116,16 @@ describe('accounts', () => {
     expect(summary[0].authorization).toBe(`Bearer ${await storedValue(j.page, 'AuthToken')}`);
   });
 
-  it('forgot password sends the form-encoded Email and shows the reset notice', async () => {
+  it('forgot password refuses blanks as typed, then sends the form-encoded Email and shows the reset notice', async () => {
     j = await openJourney();
     await visit(j, '#/splash/login');
     await j.page.getByRole('button', { name: 'Forgot your password?' }).click();
-    await j.page.getByLabel('Enter the email address you registered with:').fill('ava@glimmerly.test');
+    const field = j.page.getByLabel('Enter the email address you registered with:');
+    await field.pressSequentially('   ');
+    await j.page.getByRole('button', { name: 'Send Reset Details' }).click();
+    await j.page.getByRole('alert').filter({ hasText: 'Invalid email.' }).waitFor();
+    expect(logged(j, 'POST', '/api/Accounts/ForgotPassword')).toEqual([]);
+    await field.fill('ava@glimmerly.test');
     await j.page.getByRole('button', { name: 'Send Reset Details' }).click();
     await j.page.waitForURL(/#\/splash\/resetpass$/);
     await j.page.getByText('ava@glimmerly.test', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { settle, stage, templatesOf } from '@/test/harness';
+import { heldFetch, settle, stage, templatesOf } from '@/test/harness';
 import { progressSummary } from '@/test/records';
 
 const pop = progressSummary({ DashboardPercentageComplete: 130, ImageTriviaCorrectCount: null });
@@ -63,5 +63,31 @@ describe('dashboard screen', () => {
     expect(levels()).toEqual([]);
     expect(screen.getAllByText('0').length).toBe(3);
     expect(server.sent).toEqual([]);
+  });
+});
+
+describe('a dashboard failure', () => {
+  async function failAfter(leave: boolean) {
+    const server = heldFetch();
+    const { h } = await stage('/dashboard', {
+      fetchFn: server.fetchFn,
+      templates: templatesOf(/dashboard/),
+      prepare: (h) => h.core.store.set('USER_TRIVIA_CAT', '1'),
+    });
+    if (leave) h.core.nav.open('home');
+    await settle();
+    await server.reply('/api/ProgressSummary/1', { error_description: 'Token expired' }, 401);
+    return h;
+  }
+
+  it('is shown while the dashboard is on screen', async () => {
+    await failAfter(false);
+    expect(within(screen.getByRole('alertdialog', { name: 'Error!' })).getByText('Token expired')).toBeTruthy();
+  });
+
+  it('that arrives after the player went Home is logged, not shown over Home', async () => {
+    const h = await failAfter(true);
+    expect([h.core.nav.currentPath, screen.queryByRole('alertdialog')]).toEqual(['/home', null]);
+    expect(h.logs).toContain('alert of a closed screen not shown: Error! Token expired');
   });
 });

@@ -40,4 +40,15 @@ describe('leaderboard screen', () => {
     expect(screen.queryAllByRole('listitem').filter((li) => li.closest('.leaders'))).toEqual([]);
     expect(server.sent.map((r) => r.path)).toEqual(['/api/LeaderBoard/1', '/api/LeaderBoard/3', '/api/LeaderBoard/4']);
   });
+
+  it('a list holding an empty record and a null draws one empty row, with the tabs and footer in place', async () => {
+    const server = scriptedFetch({ 'GET /api/LeaderBoard/1': { body: [{}, null] } });
+    const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
+    await renderAt(h, '/leaderboard');
+    await settle();
+    const rows = within(screen.getByRole('region', { name: 'Pop culture' })).getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual(['  Award Winner correct in  ms worth of Swag']);
+    expect([screen.getAllByRole('tab').length, screen.getByRole('button', { name: 'PLAY' })]).toEqual([4, expect.anything()]);
+    expect(h.logs.filter((l) => l.startsWith('screen error'))).toEqual([]);
+  });
 });

@@ -26,7 +26,7 @@ describe('bag screen', () => {
           IsBagged: true,
           VokBuckRemaining: 25,
           VokBuckValue: 100,
-          UserBagProducts: [{ ProductId: 7, ImgPath2: 'https://img/7.svg' }],
+          UserBagProducts: [null, { ProductId: 7, ImgPath2: 'https://img/7.svg' }, 3],
         },
         { Level: 2, LevelName: 'The Puzzler', LevelLimit: 200, IsBagged: false, VokBuckRemaining: 200, VokBuckValue: 0, UserBagProducts: [] },
       ],

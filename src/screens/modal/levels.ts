@@ -1,6 +1,6 @@
 import type { AppState } from '@/app/appState';
 import type { Globals } from '@/app/globals';
-import type { ProgressSummary } from '@/services/records';
+import { isRecord, type ProgressSummary } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';
 
 /** The level fields a modal shows (bag and tag confirmations, level-up screens). */
@@ -36,13 +36,15 @@ export class LevelHandOver {
   /** Nothing handed over: ask the server; the hand-over globals stay as they were, so the next modal asks again. */
   private fetch(into: LevelFields): void {
     this.d.user.ProgressSummary().then(
-      (s: ProgressSummary) => {
-        this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
-        into.Stage = s?.Stage;
-        into.CurrentLevelName = s?.CurrentLevelName;
-        into.LastLevelName = s?.LastLevelName;
-        into.NextLevelName = s?.NextLevelName;
-        into.VokbuckRemaining = s?.VokBuckRemaining;
+      (s: ProgressSummary | null) => {
+        // An empty body changes nothing, as a failure would.
+        if (!isRecord(s)) return;
+        this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
+        into.Stage = s.Stage;
+        into.CurrentLevelName = s.CurrentLevelName;
+        into.LastLevelName = s.LastLevelName;
+        into.NextLevelName = s.NextLevelName;
+        into.VokbuckRemaining = s.VokBuckRemaining;
       },
       () => undefined,
     );

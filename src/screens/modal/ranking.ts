@@ -1,7 +1,7 @@
 import type { Globals } from '@/app/globals';
 import type { Nav } from '@/app/nav';
 import { categoryById, type Category } from '@/game/categories';
-import type { ClaimCheckEntry, Id } from '@/services/records';
+import { entriesOf, type ClaimCheckEntry, type Id } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 
 type Rank = number | string | undefined;
@@ -41,9 +41,7 @@ export class Ranking {
 
   show(into: RankingFields): void {
     this.d.sound.click();
-    const list = this.d.globals.claimFactoryCheckList;
-    if (!Array.isArray(list) || list.length === 0) return;
-    Object.assign(into, rankingOf(list));
+    Object.assign(into, rankingOf(entriesOf<ClaimCheckEntry>(this.d.globals.claimFactoryCheckList)));
   }
 
   claim(gamePeriodId: Id | undefined): void {

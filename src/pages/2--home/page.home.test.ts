@@ -1,0 +1,72 @@
+import { screen, within } from '@testing-library/vue';
+import { describe, expect, it } from 'vitest';
+import { templateMap } from '@/app/templates';
+import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+
+const summary = {
+  CurrentGamePeriodId: 11,
+  UserId: 1001,
+  FirstName: 'Ava',
+  LastName: 'Moreno',
+  TriviaCategoryId: 1,
+  TriviaCategory: 'Pop Culture',
+  GameTypeId: 1,
+  Stage: 'levelup',
+  CurrentLevel: 2,
+  CurrentLevelName: 'Fan',
+  NextLevel: null,
+  PercentageLevelComplete: null,
+  VokBuckLimit: null,
+  VokBuckRemaining: null,
+  BaggedCount: null,
+  TaggedCount: 0,
+  TimeRemaining: null,
+  PrizeTextCopy: null,
+};
+
+const tile = (id: number, ImgPath1: unknown) => ({ ProductId: id, ImgPath1, ImgPath2: '' });
+
+async function home(tiles: unknown[]) {
+  const server = scriptedFetch({
+    'GET /api/SwagProduct/Random/50': { body: tiles },
+    'GET /api/Accounts/User/': { body: { UserId: 1001, Username: 'ava' } },
+    'GET /api/ClaimPrizes/Check': { body: [] },
+    'GET /api/ProgressSummary': { body: summary },
+    'POST /api/CategorySelect/GameTypeSelectList': { body: { TriviaCategories: [] } },
+    'GET /api/ProfileImages/1001': { body: { ProfileImageBase64: '' } },
+    'GET /api/AudioPrefs/1001': { body: { AudioMute: true } },
+  });
+  const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
+  h.core.store.set('AuthToken', 'tok');
+  await renderAt(h, '/home');
+  await settle();
+  await settle();
+  return h;
+}
+
+describe('Home screen', () => {
+  it('shows null Vok Buck figures as 0 and other null figures as nothing', async () => {
+    await home([]);
+    const tile = (name: string) => screen.getByRole('button', { name }).textContent;
+    expect([tile('Bagged'), tile('Tagged'), tile('Vok Bucks left')]).toEqual(['', '0', '0']);
+    expect(screen.getByText('ava').nextElementSibling?.textContent).toBe('0');
+    expect(screen.getByRole('progressbar', { name: 'Level progress' }).getAttribute('aria-valuenow')).toBe('0');
+    expect(screen.queryByText('Next Level -', { exact: false })).toBeNull();
+  });
+
+  it('draws carousel pictures only from web addresses, and keeps a tile for every product record', async () => {
+    await home([
+      tile(1, 'https://cdn.example/a.png'),
+      tile(2, 'javascript:alert(1)'),
+      tile(3, 'data:image/svg+xml;base64,PHN2Zz4='),
+      tile(4, '//cdn.example/b.png'),
+      tile(5, null),
+      null,
+      tile(6, 'HTTP://cdn.example/c.png'),
+    ]);
+    const carousel = screen.getByRole('list', { name: 'Swag' });
+    expect(within(carousel).getAllByRole('listitem')).toHaveLength(6);
+    const shown = [...carousel.querySelectorAll('img')].map((img) => img.getAttribute('src')).sort();
+    expect(shown).toEqual(['HTTP://cdn.example/c.png?width=145&height=145&mode=crop', 'https://cdn.example/a.png?width=145&height=145&mode=crop']);
+  });
+});

@@ -142,6 +142,8 @@ export function forgotPassword(world: World, email: string): void {
 }
 
 export interface AccountUpdate {
+  /** Sent back as it was read; another address is refused. */
+  Email?: string;
   Username?: string;
   FirstName?: string;
   LastName?: string;
@@ -154,6 +156,12 @@ export interface AccountUpdate {
 /** The e-mail address cannot change; a user name may, when nobody else holds it. */
 export function updateAccount(world: World, player: Player, update: AccountUpdate): void {
   const a = player.account;
+  if (update.Email !== undefined && update.Email.trim().toLowerCase() !== a.email.toLowerCase()) {
+    throw refuse('The e-mail address cannot be changed here.');
+  }
+  if (update.Gender !== undefined && !['M', 'F', ''].includes(update.Gender)) throw refuse('Gender must be "M", "F" or empty.');
+  if (update.FirstName !== undefined && update.FirstName.trim() === '') throw refuse('The FirstName field is required.');
+  if (update.LastName !== undefined && update.LastName.trim() === '') throw refuse('The LastName field is required.');
   const username = update.Username?.trim();
   if (username !== undefined && username !== '' && username.toLowerCase() !== a.username.toLowerCase()) {
     const holder = world.findPlayer(username);

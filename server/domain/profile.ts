@@ -5,6 +5,18 @@ import type { World } from './world';
 
 export type AddressKind = 'primary' | 'secondary';
 
+/** The only country the game delivers to. */
+export const COUNTRY_ID = 1;
+
+/** Year-month-day "T" hours:minutes:seconds, milliseconds optional. */
+export const TIME_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?$/;
+
+/** A stored picture: empty (none), bare Base64, or a PNG or JPEG data address of Base64. */
+export function isPictureText(text: string): boolean {
+  const bare = text.replace(/^data:image\/(png|jpe?g);base64,/, '');
+  return /^[A-Za-z0-9+/]*={0,2}$/.test(bare) && (bare !== '' || text === '');
+}
+
 export function addressRecord(player: Player, kind: AddressKind): Address {
   const a = player.addresses[kind];
   // The record's lines are text: a line written as null reads back empty.

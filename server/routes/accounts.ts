@@ -84,6 +84,7 @@ export function accountRoutes(routes: Routes, world: WorldRef): void {
       const player = ownAccount(world(), req);
       const body = jsonObject(req);
       updateAccount(world(), player, {
+        Email: optionalText(body, 'Email'),
         Username: optionalText(body, 'Username'),
         FirstName: optionalText(body, 'FirstName'),
         LastName: optionalText(body, 'LastName'),

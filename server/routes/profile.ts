@@ -1,4 +1,7 @@
 import {
+  COUNTRY_ID,
+  isPictureText,
+  TIME_STAMP,
   addressRecord,
   audioPrefs,
   emailPrefs,
@@ -27,9 +30,16 @@ function preferenceBody(req: Request): Fields {
   return body;
 }
 
+/** The client writes every field of an address, each as text or null; a missing one is a malformed body. */
+function addressText(body: Fields, name: string): string | null {
+  if (!(name in body)) throw badRequest(`The ${name} field is required.`);
+  return nullableText(body, name) ?? null;
+}
+
 function stateIdOf(body: Fields): number | null {
+  if (!('StateId' in body)) throw badRequest('The StateId field is required.');
   const value = body.StateId;
-  if (value === undefined || value === null || value === '') return null;
+  if (value === null || value === '') return null;
   const id = wholeNumber(value);
   if (id === null) throw badRequest('The StateId field must be a state id or empty.');
   return id;
@@ -45,14 +55,16 @@ export function profileRoutes(routes: Routes, world: WorldRef): void {
       .put(`/api/Addresses/${path}/:uid`, (req) => {
         const player = ownAccount(world(), req);
         const body = jsonObject(req);
-        const text = (name: string): string | null => nullableText(body, name) ?? null;
-        setAddress(world(), player, kind, {
+        const text = (name: string): string | null => addressText(body, name);
+        const input = {
           AddressLine1: text('AddressLine1'),
           AddressLine2: text('AddressLine2'),
           City: text('City'),
           StateId: stateIdOf(body),
           Zip: text('Zip'),
-        });
+        };
+        if (wholeNumber(body.CountryId) !== COUNTRY_ID) throw badRequest(`The CountryId field must be ${COUNTRY_ID}.`);
+        setAddress(world(), player, kind, input);
         return ok();
       });
   }
@@ -98,6 +110,12 @@ export function profileRoutes(routes: Routes, world: WorldRef): void {
     player.preferences.share = requiredBool(body, 'Share');
   });
   preference('ProfileImages', profileImage, (player, body) => {
-    setProfileImage(player, requiredText(body, 'ProfileImageBase64'), optionalText(body, 'DateTimeModified') ?? '');
+    const picture = requiredText(body, 'ProfileImageBase64');
+    if (!isPictureText(picture)) {
+      throw badRequest('The ProfileImageBase64 field must be Base64 text or a PNG or JPEG data address.');
+    }
+    const modified = optionalText(body, 'DateTimeModified') ?? '';
+    if (modified !== '' && !TIME_STAMP.test(modified)) throw badRequest('The DateTimeModified field must be a time stamp.');
+    setProfileImage(player, picture, modified);
   });
 }

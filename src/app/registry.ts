@@ -2,9 +2,11 @@ import type { AppContext, ScreenCommon } from './context';
 import { flatten, type MembersOf } from './groups';
 import type { DashDeps } from '@/screens/ctrlDash';
 import type { HomeDeps } from '@/screens/ctrlHome';
+import type { ClaimDeps } from '@/screens/ctrlClaim';
 import type { LeaderDeps } from '@/screens/ctrlLeader';
 import type { LoginDeps } from '@/screens/ctrlLogin';
 import type { ModalDeps } from '@/screens/ctrlModal';
+import type { ProfileDeps } from '@/screens/ctrlProfile';
 import type { RegDeps } from '@/screens/ctrlReg';
 import type { SplashDeps } from '@/screens/ctrlSplash';
 import type { TutorialDeps } from '@/screens/ctrlTutorial';
@@ -128,6 +130,28 @@ export const screenGroups = {
       }) satisfies HomeDeps,
     ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }) satisfies DashDeps,
     ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies LeaderDeps,
+    ctrlProfile: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        address: c.services.get('AddressFactory'),
+        states: c.services.get('StatesFactory'),
+        audio: c.services.get('AudioFactory'),
+        email: c.services.get('EmailNotificationPrefsFactory'),
+        push: c.services.get('PushNotificationPrefs'),
+        share: c.services.get('SharePrefsFactory'),
+        images: c.services.get('ProfileImagesFactory'),
+      }) satisfies ProfileDeps,
+  },
+  claimController: {
+    ctrlClaim: (c: AppContext) =>
+      ({
+        ...common(c),
+        user: c.services.get('UserFactory'),
+        address: c.services.get('AddressFactory'),
+        prize: c.services.get('PrizeFactory'),
+        claim: c.services.get('ClaimFactory'),
+      }) satisfies ClaimDeps,
   },
   swagController: {
     ctrlSwag: (c: AppContext) =>

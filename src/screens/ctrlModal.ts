@@ -9,6 +9,7 @@ import type { DeviceInfoFacility, SystemBrowser } from '@/platform/types';
 import { BagConfirm, type BagConfirmDeps } from './modal/bag';
 import { ForgotPassword, type ForgotPasswordDeps } from './modal/forgotPassword';
 import { LevelHandOver, type LevelsDeps } from './modal/levels';
+import { Photos, type PhotosDeps } from './modal/photos';
 import { Ranking, type RankingDeps } from './modal/ranking';
 import { award_icon } from './progress';
 
@@ -27,7 +28,7 @@ export function storePage(platform: string, s: { storeAndroid: string; storeIos:
  * What the modal screen object is given: its own needs, and those of each collaborator in `modal/`.
  * A new modal concern adds its collaborator's deps here and in the registry.
  */
-export interface ModalDeps extends ScreenCommon, LevelsDeps, RankingDeps, ForgotPasswordDeps, BagConfirmDeps {
+export interface ModalDeps extends ScreenCommon, LevelsDeps, RankingDeps, ForgotPasswordDeps, BagConfirmDeps, PhotosDeps {
   bag: BagFactory;
   camera: CameraFactory;
   images: ProfileImagesFactory;
@@ -57,7 +58,10 @@ export class CtrlModal {
   award_icon = award_icon;
   emailInvalid = false;
   emailErrorMsg: string | undefined;
+  /** The crop view's current result. */
   myCroppedImage = '';
+  /** This screen's copy of the camera photo handed to the crop screen. */
+  myImage: string | undefined;
   /** The bag-it screen's request and the confirmations' way on. */
   private readonly bagging: BagConfirm;
 
@@ -83,8 +87,11 @@ export class CtrlModal {
   private readonly levels: LevelHandOver;
   private readonly ranking: Ranking;
   private readonly forgot: ForgotPassword;
+  /** The avatar's photo choice, crop and upload. */
+  private readonly photos: Photos;
 
   constructor(protected readonly d: ModalDeps) {
+    this.photos = new Photos(d);
     this.levels = new LevelHandOver(d);
     this.ranking = new Ranking(d);
     this.forgot = new ForgotPassword(d);
@@ -103,6 +110,7 @@ export class CtrlModal {
     this.categories = sp.categories as GameTypeSelectList | undefined;
     // The level name in a confirmation address is never shown: the hand-over's replaces it.
     this.levels.take(this);
+    this.photos.take(this);
     this.d.g.setMast('', 'modal');
     this.errorMessage = params.errorMessage;
   }
@@ -134,6 +142,22 @@ export class CtrlModal {
 
   iAmReady(): void {
     this.bagging.iAmReady();
+  }
+
+  UploadImage(): void {
+    this.photos.upload();
+  }
+
+  CaptureImage(): void {
+    this.photos.capture(this);
+  }
+
+  updateMyCroppedImage(result: string): void {
+    this.photos.cropped(this, result);
+  }
+
+  submitCroppedImage(): void {
+    this.photos.submit(this);
   }
 
   /** Reached without its list (by going back), the button does nothing. */

@@ -1,10 +1,11 @@
 import type { HttpClient } from './http';
 import type { ProgressSummary, TokenReply, User } from './records';
 
+/** A field never typed into is missing and stays out of the body. */
 export interface PasswordChange {
-  OldPassword: string;
-  NewPassword: string;
-  ConfirmPassword: string;
+  OldPassword?: string;
+  NewPassword?: string;
+  ConfirmPassword?: string;
 }
 
 /** The account calls. Each builds one request and hands back the pending reply. */

@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/vue';
+import { describe, expect, it } from 'vitest';
+import { templateMap } from '@/app/templates';
+import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+
+const templates = () => ({ ...blankTemplates(), ...templateMap() });
+const ACCOUNT = {
+  UserId: 7,
+  Username: 'kai',
+  FirstName: '<b>Kai</b>',
+  LastName: 'Ng',
+  Email: 'kai@x.test',
+  Gender: 'M',
+  DateOfBirth: '2000-01-02',
+  Phone: '0400000000',
+  Hometown: '',
+};
+
+async function show() {
+  const server = scriptedFetch({
+    'GET /api/Accounts/User/': { body: ACCOUNT },
+    'GET /api/Addresses/Primary/7': { body: { AddressLine1: '1 First St', AddressLine2: '', City: 'Perth', StateId: 2, CountryId: 1, Zip: '6000' } },
+    'GET /api/Addresses/Secondary/7': { body: { AddressLine1: '2 Second St', AddressLine2: '', City: 'Hobart', StateId: '', CountryId: 1, Zip: '7000' } },
+    'GET /api/States/': {
+      body: [
+        { Id: 2, Name: 'Western Australia' },
+        { Id: 5, Name: 'Tasmania' },
+      ],
+    },
+    'GET /api/States/2': { body: { Id: 2, Name: 'Western Australia' } },
+    'GET /api/EmailNotificationPrefs/7': { body: { Account: false, Security: true, Privacy: true } },
+  });
+  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
+  h.core.store.set('AuthToken', 'tok');
+  await renderAt(h, '/profile');
+  await settle();
+  return { h, server };
+}
+
+describe('profile screen', () => {
+  it('shows the account as text, the e-mail choice and the chosen address only', async () => {
+    await show();
+    expect(screen.getByLabelText<HTMLInputElement>('Name').value).toBe('<b>Kai</b>');
+    expect(screen.getByRole('button', { name: 'MALE' }).getAttribute('aria-pressed')).toBe('true');
+    await fireEvent.click(screen.getByRole('button', { name: 'Communication:' }));
+    const limited = screen.getByRole('radio', { name: /Only get notifications/ });
+    expect(limited.getAttribute('aria-checked')).toBe('true');
+    await fireEvent.click(screen.getByRole('radio', { name: /Get all notifications/ }));
+    expect(limited.getAttribute('aria-checked')).toBe('false');
+    await fireEvent.click(screen.getByRole('button', { name: 'My Address:' }));
+    expect(screen.getByLabelText<HTMLInputElement>('Address Line 1').value).toBe('1 First St');
+    expect(screen.getByLabelText<HTMLSelectElement>('Province').value).toBe('2');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Choose a province', 'Tasmania', 'Western Australia']);
+    await fireEvent.click(screen.getByRole('button', { name: 'Secondary' }));
+    expect(screen.getByLabelText<HTMLInputElement>('Address Line 1').value).toBe('2 Second St');
+    expect(screen.queryByDisplayValue('1 First St')).toBeNull();
+  });
+
+  it('a held-back departure shows "Edit will not be Saved"; an invalid save shows its messages', async () => {
+    const { h } = await show();
+    h.core.nav.open('bag');
+    await settle();
+    expect(screen.getByText('Edit will not be Saved')).toBeTruthy();
+    await fireEvent.update(screen.getByLabelText('Surname'), '  ');
+    await fireEvent.update(screen.getByLabelText('Phone Number'), '12345');
+    await fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+    expect(screen.getByText('Surname is missing.')).toBeTruthy();
+    expect(screen.getByText('Phone number should have 10 digits.')).toBeTruthy();
+    expect(screen.getByText('Edit will not be Saved')).toBeTruthy();
+    expect(h.core.nav.currentPath).toBe('/profile');
+  });
+});

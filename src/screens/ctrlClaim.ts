@@ -1,0 +1,145 @@
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import { webPicture } from '@/app/failures';
+import type { Globals } from '@/app/globals';
+import { isEmpty } from '@/app/helpers';
+import { failureLine, type Log } from '@/app/log';
+import type { Nav } from '@/app/nav';
+import type { KeyStore } from '@/app/store';
+import type { HttpFailure } from '@/services/http';
+import type { AddressFactory } from '@/services/ProfileFactories';
+import { entriesOf, isRecord, type Address, type PrizeEntry, type PrizesWon, type User } from '@/services/records';
+import type { ClaimFactory, PrizeFactory } from '@/services/SwagFactory';
+import type { UserFactory } from '@/services/UserFactory';
+import { award_icon } from './progress';
+
+export interface ClaimDeps {
+  g: CtrlGlobal;
+  nav: Nav;
+  store: KeyStore;
+  log: Log;
+  globals: Globals;
+  user: UserFactory;
+  address: AddressFactory;
+  prize: PrizeFactory;
+  claim: ClaimFactory;
+}
+
+export const PRIZE_THUMB = '?width=145&height=145&mode=crop';
+
+/** The address test of a claim: the prizes can go out only with a line, a city, a postal code and a phone. */
+export function deliverable(address: Partial<Address> | undefined, user: Partial<User> | undefined): boolean {
+  if (!address || !user) return false;
+  return !isEmpty(address.AddressLine1) && !isEmpty(address.City) && !isEmpty(address.Zip) && !isEmpty(user.Phone);
+}
+
+/** The claim of one finished game period's prizes, to the address the profile made active. */
+export class CtrlClaim {
+  Prizes: Partial<PrizesWon> | undefined;
+  claimed = false;
+  User: Partial<User> | undefined;
+  primaryAddress: Partial<Address> | undefined;
+  AddressType: '' | 'P' | 'S' = '';
+  loading: boolean | undefined;
+  award_icon = award_icon;
+  /** The address in the address is not a game period: nothing is asked. */
+  invalidPeriod = false;
+  private addressPassed = false;
+  private claiming = false;
+  private periodId = '';
+
+  constructor(private readonly d: ClaimDeps) {}
+
+  init(): void {
+    const { g, nav } = this.d;
+    g.setMast('Claim', 'claim');
+    const id = nav.params.id ?? '';
+    // Only digits make a game period; anything else would be sent on as part of the claim's path.
+    if (!/^\d+$/.test(id)) {
+      this.invalidPeriod = true;
+      this.d.log(`claim: not a game period: ${JSON.stringify(id)}`);
+      return;
+    }
+    this.periodId = id;
+    this.getPrizes();
+    this.getUser();
+  }
+
+  /** Exactly when the address test passed and the prizes, if they came, are not an empty list; never twice at once. */
+  get isDisabled(): boolean {
+    const prizes = this.Prizes?.Prizes;
+    const emptyList = Array.isArray(prizes) && prizes.length === 0;
+    return !this.addressPassed || emptyList || this.claiming;
+  }
+
+  get hasRank(): boolean {
+    return this.Prizes !== undefined && this.Prizes.Rank !== null && this.Prizes.Rank !== undefined;
+  }
+
+  get awardIcon(): string | undefined {
+    const level = this.Prizes?.AwardLevel;
+    return level === undefined || level === null ? undefined : this.award_icon[String(level)];
+  }
+
+  /** The prize pictures that can be shown: list entries that are records, pictures from web addresses only. */
+  get prizeTiles(): { entry: PrizeEntry; picture: string | undefined }[] {
+    return entriesOf<PrizeEntry>(this.Prizes?.Prizes).map((entry) => ({ entry, picture: webPicture(entry.ImgPath1, PRIZE_THUMB) }));
+  }
+
+  private getPrizes(): void {
+    this.d.prize.getPrizesWon(this.periodId).then(
+      (reply) => {
+        if (!isRecord(reply)) return;
+        this.Prizes = reply;
+        if (reply.Claimed === true) this.claimed = true;
+      },
+      (f: HttpFailure) => this.d.log(failureLine('prizes won', f.status, f.body)),
+    );
+  }
+
+  private getUser(): void {
+    const { user, address, store } = this.d;
+    user.getUser().then(
+      (account) => {
+        if (!isRecord(account)) return;
+        this.User = account;
+        this.addressPassed = false;
+        const secondary = store.get('on') === 'secondary';
+        const get = secondary ? address.getSecondaryAddress(account.UserId) : address.getPrimaryAddress(account.UserId);
+        this.loading = false;
+        get.then(
+          (a) => {
+            if (!isRecord(a)) return;
+            this.primaryAddress = a;
+            this.AddressType = secondary ? 'S' : 'P';
+            this.addressPassed = deliverable(a, this.User);
+          },
+          (f: HttpFailure) => this.d.log(failureLine('delivery address', f.status, f.body)),
+        );
+      },
+      (f: HttpFailure) => this.d.log(failureLine('account', f.status, f.body)),
+    );
+  }
+
+  claimPrize(): void {
+    if (this.isDisabled || this.AddressType === '' || !this.User) return;
+    this.claiming = true;
+    this.d.claim.ClaimPrizesByAddressType(this.User.UserId, this.periodId, this.AddressType).then(
+      () => this.d.nav.go('/congratulations'),
+      (f: HttpFailure) => {
+        this.claiming = false;
+        this.d.log(failureLine('claim', f.status, f.body));
+      },
+    );
+  }
+
+  editDetails(): void {
+    const { globals, store, nav } = this.d;
+    globals.lastWinningGamePeriod = this.periodId;
+    store.set('editDetails', 'true');
+    nav.go('/profile');
+  }
+
+  openPrize(entry: PrizeEntry): void {
+    this.d.nav.open('swag-item', {}, { productId: entry.Id });
+  }
+}

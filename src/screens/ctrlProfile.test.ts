@@ -1,0 +1,332 @@
+import { describe, expect, it } from 'vitest';
+import type { StateName } from '@/app/states';
+import type { StoredKey } from '@/app/store';
+import { CtrlProfile, emailChoice, emailFlags, passwordMessages, SAVE_FAILED } from './ctrlProfile';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+
+type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
+
+const ACCOUNT = {
+  UserId: 1001,
+  Username: 'ava',
+  FirstName: 'Ava',
+  LastName: 'Moreno',
+  Email: 'ava@glimmerly.test',
+  Gender: 'F',
+  DateOfBirth: '1994-05-06T00:00:00',
+  Phone: '0412345678',
+  Hometown: 'Brisbane',
+};
+const PRIMARY = { AddressLine1: '12 Wattle Street', AddressLine2: 'Unit 4', City: 'Brisbane', StateId: 3, CountryId: 1, Zip: '4000' };
+const SECONDARY = { AddressLine1: '88 Harbour Road', AddressLine2: '', City: 'Sydney', StateId: 1, CountryId: 1, Zip: '2000' };
+const WRITES = [
+  'PUT /api/Accounts/1001',
+  'PUT /api/PushNotificationPrefs/1001',
+  'PUT /api/SharePrefs/1001',
+  'PUT /api/EmailNotificationPrefs/1001',
+  'PUT /api/Addresses/Primary/1001',
+  'PUT /api/Addresses/Secondary/1001',
+  'PUT /api/AudioPrefs/1001',
+];
+
+function routes(over: Routes = {}): Routes {
+  const base: Routes = {
+    'GET /api/Accounts/User/': { body: ACCOUNT },
+    'GET /api/AudioPrefs/1001': { body: { UserId: '1001', AudioMute: false } },
+    'GET /api/PushNotificationPrefs/1001': { body: { UserId: '1001', GameStart: true, GameEnd: true, NewProducts: false } },
+    'GET /api/ProfileImages/1001': { body: { UserId: '1001', ProfileImageBase64: 'iVBO' } },
+    'GET /api/SharePrefs/1001': { body: { UserId: '1001', Share: true } },
+    'GET /api/EmailNotificationPrefs/1001': { body: { UserId: '1001', Account: false, Security: false, Privacy: false } },
+    'GET /api/Addresses/Primary/1001': { body: PRIMARY },
+    'GET /api/Addresses/Secondary/1001': { body: SECONDARY },
+    'GET /api/States/3': { body: { Id: 3, Name: 'Queensland' } },
+    'GET /api/States/1': { body: { Id: 1, Name: 'New South Wales' } },
+    'GET /api/States/': { body: [{ Id: 3, Name: 'Queensland' }, null, { Id: 1, Name: 'New South Wales' }, { Id: 7, Name: 'Australian Capital Territory' }] },
+  };
+  for (const w of WRITES) base[w] = { status: 200 };
+  return { ...base, ...over };
+}
+
+async function open(over: Routes = {}, opts: { at?: string; stored?: Partial<Record<StoredKey, string>>; period?: number | string } = {}) {
+  const server = scriptedFetch(routes(over));
+  const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
+  h.core.store.set('AuthToken', 'tok');
+  for (const [k, v] of Object.entries(opts.stored ?? {})) h.core.store.set(k as StoredKey, v);
+  h.core.globals.lastWinningGamePeriod = opts.period;
+  await renderAt(h, opts.at ?? '/profile');
+  const p = makeScreen(h, 'ctrlProfile', CtrlProfile);
+  await settle();
+  const writes = () => server.sent.filter((r) => r.method === 'PUT' || r.method === 'POST');
+  const body = (key: string): unknown => {
+    const r = server.sent.find((s) => `${s.method} ${s.path}` === key);
+    return r?.body === undefined ? undefined : JSON.parse(r.body);
+  };
+  return { h, p, server, writes, body, path: () => h.core.nav.currentPath };
+}
+
+describe('opening the profile', () => {
+  it('fills the model from the account and the eight fetches', async () => {
+    const { p, h } = await open();
+    expect(p.User).toMatchObject({ FirstName: 'Ava', DateOfBirth: '1994-05-06', ProfileImageBase64: 'data:image/jpg;base64,iVBO' });
+    expect([p.gender, p.muteAll, p.newOn, p.endOn, p.grabOn, p.shareIt, p.mail]).toEqual(['female', false, true, true, false, true, 'all']);
+    expect([p.PrimaryState?.Name, p.SecondaryState?.Name]).toEqual(['Queensland', 'New South Wales']);
+    expect(p.statesFor('primary').map((s) => s.Name)).toEqual(['Australian Capital Territory', 'New South Wales', 'Queensland']);
+    expect([h.core.store.get('UserId'), h.core.store.get('Username')]).toEqual(['1001', 'ava']);
+  });
+
+  it('signs the player out when the account cannot be fetched', async () => {
+    const { path, h } = await open({ 'GET /api/Accounts/User/': { status: 500 } }, { stored: { on: 'primary' } });
+    expect([path(), h.core.store.get('AuthToken'), h.core.store.get('on')]).toEqual(['/splash', undefined, undefined]);
+  });
+
+  it('the password screen fetches no account', async () => {
+    const { server, p } = await open({}, { at: '/password-change' });
+    expect(server.sent).toEqual([]);
+    expect(p.User).toEqual({ OldPassword: undefined });
+  });
+
+  it('shows the address the player last made active', async () => {
+    const { p } = await open({}, { stored: { on: 'secondary' } });
+    expect(p.on).toBe('secondary');
+  });
+});
+
+describe('the e-mail choice', () => {
+  it.each([
+    [{ Account: false, Security: false, Privacy: false }, 'all'],
+    [{ Account: false, Security: true, Privacy: true }, 'limited'],
+    [{ Account: true, Security: true, Privacy: true }, 'all'],
+    [{ Account: 'true', Privacy: 'true' }, 'all'],
+    [null, 'all'],
+  ])('%j reads as %s', (prefs, mail) => {
+    expect(emailChoice(prefs, 'all')).toBe(mail);
+  });
+
+  it.each([
+    ['all', { Account: true, Security: false, Privacy: false }],
+    ['limited', { Account: false, Security: true, Privacy: true }],
+  ] as const)('%s is written as %j', (mail, flags) => {
+    expect(emailFlags(mail)).toEqual(flags);
+  });
+});
+
+describe('save checks', () => {
+  const missing = ' is missing.';
+  it.each([
+    ['an empty first name', { FirstName: '' }, false, { firstNameInvalid: true }],
+    ['a surname of blanks', { LastName: '   ' }, false, { lastNameInvalid: true }],
+    ['no date of birth', { DateOfBirth: null }, false, { dateOfBirthInvalid: true, dobErrorMsg: 'Date of Birth is invalid' }],
+    ['a date with a time', { DateOfBirth: '1994-05-06T00' }, false, { dateOfBirthInvalid: true }],
+    ['a phone of 5 characters', { Phone: '04123' }, false, { phoneErrorMsg: 'Phone number should have 10 digits.' }],
+    ['no phone', { Phone: null }, false, { phoneErrorMsg: `Phone number ${missing}` }],
+    ['text in the Password field', { OldPassword: 'x' }, false, { phoneErrorMsg: '', firstNameInvalid: false }],
+    ['both lines blank on the claim path', { address: { AddressLine1: ' ', AddressLine2: '' } }, true, { primayAddressLine1Invalid: true }],
+    ['no city on the claim path', { address: { City: '' } }, true, { city1Invalid: true }],
+    ['no province on the claim path', { state: true }, true, { province1Invalid: true }],
+    ['an empty postal code on the claim path', { address: { Zip: '' } }, true, { primaryPostalCodeErrorMsg: 'Invalid postal code.' }],
+    ['a postal code with a letter', { address: { Zip: '40O0' } }, true, { primaryPostalCodeErrorMsg: 'Invalid postal code.' }],
+    ['a null postal code', { address: { Zip: null } }, true, { primaryPostalCodeErrorMsg: `Postal code ${missing}` }],
+  ])('%s stops the save and sends nothing', async (_, change, editing, shown) => {
+    const { p, writes, path } = await open({}, { stored: { editDetails: editing ? 'true' : 'false' }, period: 11 });
+    const { address, state, ...user } = change as Record<string, unknown>;
+    Object.assign(p.User!, user);
+    Object.assign(p.PrimaryAddress, address);
+    if (state) p.PrimaryState = undefined;
+    p.save();
+    await settle();
+    expect(p).toMatchObject(shown);
+    expect([writes(), path(), p.updateMessage]).toEqual([[], '/profile', false]);
+  });
+
+  it('passes ten blanks as a phone and one filled line; off the claim path no address is examined', async () => {
+    const { p, writes } = await open();
+    Object.assign(p.User!, { Phone: '          ' });
+    Object.assign(p.PrimaryAddress, { AddressLine1: '', City: '', Zip: 'abc' });
+    p.save();
+    await settle();
+    expect(writes().length).toBe(WRITES.length);
+    expect([p.primaryPostalCodeErrorMsg, p.city1Invalid]).toEqual(['', false]);
+  });
+
+  it('switches to the address with an earlier failure, unless the phone or the date failed', async () => {
+    const { p } = await open({}, { stored: { editDetails: 'true' }, period: 11 });
+    p.PrimaryAddress.Zip = 'x';
+    p.save();
+    p.setActive('secondary');
+    p.SecondaryAddress.City = '';
+    p.save();
+    expect([p.on, p.primaryPostalCodeErrorMsg, p.secondaryCityInvalid]).toEqual(['primary', 'Invalid postal code.', true]);
+    p.setActive('secondary');
+    p.User!.Phone = '1';
+    p.save();
+    expect(p.on).toBe('secondary');
+  });
+});
+
+describe('saving', () => {
+  it('writes the eight records in order, stores the choices and opens Home', async () => {
+    const { p, writes, body, h, path } = await open();
+    p.setMail('limited');
+    p.toggle('muteAll');
+    p.setActive('secondary');
+    p.chooseState('secondary', '7');
+    p.SecondaryAddress.AddressLine2 = null;
+    p.save();
+    await settle();
+    expect(writes().map((w) => `${w.method} ${w.path}`)).toEqual(WRITES);
+    expect(body('PUT /api/Accounts/1001')).toEqual({
+      Email: 'ava@glimmerly.test',
+      Username: 'ava',
+      FirstName: 'Ava',
+      LastName: 'Moreno',
+      DateOfBirth: '1994-05-06',
+      Gender: 'F',
+      Phone: '0412345678',
+      Hometown: 'Brisbane',
+    });
+    expect(body('PUT /api/PushNotificationPrefs/1001')).toEqual({ UserId: '1001', GameStart: true, GameEnd: true, NewProducts: false });
+    expect(body('PUT /api/EmailNotificationPrefs/1001')).toEqual({ UserId: '1001', Account: false, Security: true, Privacy: true });
+    expect(body('PUT /api/Addresses/Primary/1001')).toEqual({ ...PRIMARY, CountryId: 1 });
+    expect(body('PUT /api/Addresses/Secondary/1001')).toEqual({ ...SECONDARY, AddressLine2: '', StateId: 7 });
+    expect(body('PUT /api/AudioPrefs/1001')).toEqual({ UserId: '1001', AudioMute: true });
+    expect([h.core.store.get('on'), h.core.store.get('AudioMute'), p.updateMessage, path()]).toEqual(['secondary', 'true', true, '/home']);
+  });
+
+  it('never writes a record that failed to load and was left alone', async () => {
+    const failing: Routes = {};
+    for (const k of ['AudioPrefs', 'PushNotificationPrefs', 'SharePrefs', 'EmailNotificationPrefs', 'Addresses/Primary', 'Addresses/Secondary']) {
+      failing[`GET /api/${k}/1001`] = { status: 503 };
+    }
+    const { p, writes, h } = await open(failing);
+    expect([p.muteAll, p.PrimaryAddress.AddressLine1]).toEqual([true, '']);
+    p.User!.FirstName = 'Avery';
+    p.SecondaryAddress.City = 'Cairns';
+    p.save();
+    await settle();
+    expect(writes().map((w) => `${w.method} ${w.path}`)).toEqual(['PUT /api/Accounts/1001', 'PUT /api/Addresses/Secondary/1001']);
+    expect(h.core.store.get('AudioMute')).toBeUndefined();
+  });
+
+  it('keeps an address state it could not look up', async () => {
+    const { p, body } = await open({ 'GET /api/States/3': { status: 500 } });
+    expect(p.PrimaryState).toBeUndefined();
+    p.save();
+    await settle();
+    expect(body('PUT /api/Addresses/Primary/1001')).toMatchObject({ StateId: 3 });
+  });
+});
+
+describe('returning to the claim', () => {
+  it('opens the claim only once the account and the active address are written', async () => {
+    const { p, h, path } = await open({}, { stored: { editDetails: 'true' }, period: '11' });
+    p.save();
+    expect(path()).toBe('/profile');
+    await settle();
+    expect([path(), h.core.store.get('editDetails'), p.updateMessage]).toEqual(['/claim/11', 'false', true]);
+  });
+
+  it('a failed write keeps the player on the profile with a message, still on the way to the claim', async () => {
+    const { p, h, path } = await open({ 'PUT /api/Addresses/Primary/1001': { status: 500 } }, { stored: { editDetails: 'true' }, period: 11 });
+    p.save();
+    await settle();
+    expect([path(), p.saveError, p.updateMessage, h.core.store.get('editDetails')]).toEqual(['/profile', SAVE_FAILED, false, 'true']);
+  });
+
+  it('with no claim pending in this run the save goes Home and ends the detour', async () => {
+    const { p, h, path } = await open({}, { stored: { editDetails: 'true' } });
+    p.save();
+    await settle();
+    expect([path(), h.core.store.get('editDetails')]).toEqual(['/home', 'false']);
+  });
+
+  it('CANCEL ends the detour too', async () => {
+    const { p, h, path } = await open({}, { stored: { editDetails: 'true' } });
+    p.cancel();
+    await settle();
+    expect([path(), h.core.store.get('editDetails')]).toEqual(['/home', 'false']);
+  });
+});
+
+describe('leaving the profile', () => {
+  it.each([
+    ['bag', true],
+    ['swag', true],
+    ['pop', true],
+    ['knowitall', true],
+    ['fits', false],
+    ['tags', false],
+    ['password-change', false],
+    ['dashboard', false],
+  ] as [StateName, boolean][])('to %s is held back before a save: %s', async (target, held) => {
+    const { p, h, path } = await open();
+    h.core.nav.open(target);
+    await settle();
+    expect([path() === '/profile', p.notavaialable]).toEqual([held, held]);
+  });
+
+  it('goes ahead after a save', async () => {
+    const { p, h, path } = await open();
+    h.core.nav.open('bag');
+    await settle();
+    p.updateMessage = true;
+    h.core.nav.open('bag');
+    await settle();
+    expect([path(), p.notavaialable]).toEqual(['/bag', false]);
+  });
+});
+
+describe('the password change', () => {
+  it.each([
+    [
+      { Message: 'x', ModelState: { '': ['Incorrect password.'] } },
+      { old: 'Incorrect password.', new: '', confirm: '' },
+    ],
+    [
+      { ModelState: { a: ['Incorrect password.', 'The New password field is required.'] } },
+      { old: 'Incorrect password.', new: 'The New password field is required.', confirm: '' },
+    ],
+    [{ m: 'The New password must be at least 6 characters long.' }, { old: '', new: 'The New password must be at least 6 characters long.', confirm: '' }],
+    [{ m: 'The new password field is required.' }, { old: '', new: '', confirm: '' }],
+    [
+      { m: 'The new password and confirmation password do not match.' },
+      { old: '', new: '', confirm: 'The new password and confirmation password do not match.' },
+    ],
+    [{ m: 'The New password and confirmation password do not match.' }, { old: '', new: '', confirm: '' }],
+    [null, { old: '', new: '', confirm: '' }],
+  ])('%j shows %j', (body, shown) => {
+    expect(passwordMessages(body)).toEqual(shown);
+  });
+
+  it('asks for the current password before sending anything', async () => {
+    const { p, writes } = await open({}, { at: '/password-change' });
+    p.newPasswordErrorMsg = 'kept';
+    p.UpdatePassword();
+    expect([p.oldPasswordErrorMsg, p.newPasswordErrorMsg, writes()]).toEqual(['The Old password field is required.', 'kept', []]);
+  });
+
+  it('sends an emptied field as empty text and leaves an untouched one out; shows the refusal', async () => {
+    const refusal = {
+      Message: 'The request is invalid.',
+      ModelState: { '': ['Incorrect password.'], 'model.NewPassword': ['The New password field is required.'] },
+    };
+    const { p, body, path } = await open({ 'POST /api/Accounts/ChangePassword': { status: 400, body: refusal } }, { at: '/password-change' });
+    p.User!.OldPassword = '';
+    p.UpdatePassword();
+    await settle();
+    expect(body('POST /api/Accounts/ChangePassword')).toEqual({ OldPassword: '' });
+    expect([p.oldPasswordErrorMsg, p.newPasswordErrorMsg, p.confirmPasswordErrorMsg, path()]).toEqual([
+      'Incorrect password.',
+      'The New password field is required.',
+      '',
+      '/password-change',
+    ]);
+  });
+
+  it('opens the profile after a change', async () => {
+    const { p, path } = await open({ 'POST /api/Accounts/ChangePassword': { status: 200 } }, { at: '/password-change' });
+    Object.assign(p.User!, { OldPassword: 'Secret123', NewPassword: 'Secret456' });
+    p.UpdatePassword();
+    await settle();
+    expect(path()).toBe('/profile');
+  });
+});

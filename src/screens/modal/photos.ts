@@ -1,0 +1,89 @@
+import type { AppState } from '@/app/appState';
+import type { Globals } from '@/app/globals';
+import { failureLine, type Log } from '@/app/log';
+import type { Nav } from '@/app/nav';
+import type { CameraFactory } from '@/services/CameraFactory';
+import type { HttpFailure } from '@/services/http';
+import { profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
+import type { Sound } from '@/services/Sound';
+
+export interface PhotosDeps {
+  nav: Nav;
+  log: Log;
+  appState: AppState;
+  globals: Globals;
+  camera: CameraFactory;
+  images: ProfileImagesFactory;
+  sound: Sound;
+}
+
+/** The crop screen's fields: the photo being cropped and the crop view's current result. */
+export interface PhotoFields {
+  myImage: string | undefined;
+  myCroppedImage: string;
+}
+
+/** The time stamp every avatar upload carries. */
+export const PICTURE_MODIFIED = '2015-07-24T10:42:22.973';
+export const CAMERA_PREFIX = 'data:image/jpeg;base64,';
+
+/** What the crop view may yield: a PNG or JPEG data address, so the readers never add a second prefix. */
+export const CROPPED_PICTURE = /^data:image\/(png|jpg);base64,[A-Za-z0-9+/]/;
+
+/** The avatar modals: a library picture goes up as it comes, a camera photo is cropped first. */
+export class Photos {
+  constructor(private readonly d: PhotosDeps) {}
+
+  /** A new screen takes the photo handed over, and no crop yet. */
+  take(into: PhotoFields): void {
+    into.myImage = this.d.appState.myImage;
+    into.myCroppedImage = '';
+  }
+
+  upload(): void {
+    this.d.sound.click();
+    this.d.camera.uploadPhoto().then(
+      (base64) => this.send(base64),
+      () => undefined,
+    );
+  }
+
+  capture(into: PhotoFields): void {
+    this.d.sound.click();
+    this.d.camera.takePhoto().then(
+      (base64) => {
+        this.d.appState.myImage = CAMERA_PREFIX + base64;
+        into.myImage = this.d.appState.myImage;
+        this.d.nav.open('cropImage');
+      },
+      () => undefined,
+    );
+  }
+
+  cropped(into: PhotoFields, result: string): void {
+    into.myCroppedImage = CROPPED_PICTURE.test(result) ? result : '';
+  }
+
+  /** Without a cropped picture there is nothing to send: an empty upload would erase the avatar. */
+  submit(into: PhotoFields): void {
+    const picture = into.myCroppedImage;
+    if (!picture) return;
+    this.d.appState.myImage = undefined;
+    into.myImage = undefined;
+    into.myCroppedImage = '';
+    this.send(picture);
+  }
+
+  /** A failed upload changes nothing: the screen stays as it is. */
+  private send(base64: string): void {
+    if (typeof base64 !== 'string' || base64 === '') return;
+    this.d.images.setProfileImage({ ProfileImageBase64: base64, DateTimeModified: PICTURE_MODIFIED }).then(
+      () => {
+        // Home keeps the avatar for the run; it must show the new one, not the cached old one.
+        this.d.globals.profileImageBase64 = profilePicture(base64);
+        this.d.nav.open('profile');
+      },
+      (f: HttpFailure) => this.d.log(failureLine('profile image', f.status, f.body)),
+    );
+  }
+}

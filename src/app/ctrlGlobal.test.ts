@@ -96,9 +96,18 @@ describe('sign-out', () => {
     expect([globals.claimFactoryChecked, h.context.global.user.Email, h.core.nav.currentPath]).toEqual([false, '', '/splash']);
   });
 
+  it('on /splash already still empties the store', async () => {
+    const h = await at('/splash');
+    h.core.store.set('UserId', '4');
+    h.context.global.signout();
+    await flushPromises();
+    expect([h.core.store.get('UserId'), h.core.store.get('tutorialWatched'), h.core.nav.currentPath]).toEqual([undefined, 'true', '/splash']);
+  });
+
   it('on a phone that never signed in with e-mail writes firsttimeLogin as "null"', async () => {
     const h = await at('/home');
     h.context.global.signout();
+    await flushPromises();
     expect(h.core.store.get('firsttimeLogin')).toBe('null');
   });
 });

@@ -3,7 +3,7 @@ import type { AppState } from './appState';
 import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
 import { setDecimal } from './helpers';
 import type { Log } from './log';
-import type { Nav } from './nav';
+import { ON_ARRIVAL, type Nav } from './nav';
 import type { StateName } from './states';
 import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
@@ -217,7 +217,18 @@ export class CtrlGlobal {
     );
   }
 
+  /**
+   * Signs the player out on the way to /splash. A running question may hold that change and ask; the store is
+   * emptied only once the change is let through, so "no" resumes a question that can still be answered.
+   */
   signout(): void {
+    // Replies to this player's requests are dropped from now on, whether or not the change is let through.
+    this.d.appState.session++;
+    this.d.nav.open('splash', {}, { [ON_ARRIVAL]: () => this.clearSession() });
+  }
+
+  /** Runs before the splash screen is made, so it finds no token and shows the entry screen. */
+  private clearSession(): void {
     const { store } = this.d;
     const firsttimeLogin = store.get('firsttimeLogin');
     store.clear();
@@ -226,7 +237,5 @@ export class CtrlGlobal {
     store.set('firsttimeLogin', firsttimeLogin);
     clearGlobals(this.d.globals, this.d.log);
     this.user = emptyUser();
-    this.d.appState.session++;
-    this.d.nav.open('splash');
   }
 }

@@ -2,6 +2,8 @@
 import { defineComponent, h, markRaw, ref, type Component } from 'vue';
 import {
   createRouter,
+  isNavigationFailure,
+  NavigationFailureType,
   START_LOCATION,
   type NavigationFailure,
   type RouteLocationNormalized,
@@ -32,6 +34,12 @@ export interface Target {
 export type Guard = (to: Target, from: Target) => boolean | void;
 
 export const FALLBACK = '/splash';
+
+/**
+ * State parameter holding an effect of the change itself: it runs once the change has passed every guard,
+ * before the new screen's objects are made, so a cancelled change has no effect and a repeated one still has it.
+ */
+export const ON_ARRIVAL = 'onArrival';
 
 /** `:p` becomes a segment of any text but "/", possibly empty. */
 function routePattern(url: string): string {
@@ -64,6 +72,8 @@ export class Nav {
   private pending = new Map<string, StateParams>();
   private currentStateParams: StateParams = {};
   private reopening: string | null = null;
+  /** The address of the latest change asked for. */
+  private lastAsked = '';
   private changeListeners: ((path: string) => void)[] = [];
   private readonly resolved = new Map<string, Component>();
   /** Entries behind the current one that this run made; the browser's own record wins where it has one. */
@@ -130,7 +140,9 @@ export class Nav {
   /** Open an address ("/home" or "#/home"); an address that matches no state falls back to /splash. */
   go(address: string, stateParams?: StateParams): void {
     const path = address.startsWith('#') ? address.slice(1) : address;
-    if (stateParams) this.pending.set(this.router.resolve(path).fullPath, stateParams);
+    const fullPath = this.router.resolve(path).fullPath;
+    this.lastAsked = fullPath;
+    if (stateParams) this.pending.set(fullPath, stateParams);
     this.router.push(path).catch((e: unknown) => this.log(`navigation to ${path} failed: ${String(e)}`));
   }
 
@@ -141,6 +153,7 @@ export class Nav {
       this.go(path, stateParams);
       return;
     }
+    this.lastAsked = path;
     if (stateParams) this.pending.set(path, stateParams);
     this.reopening = path;
     this.router.push({ path, force: true, replace: true }).catch((e: unknown) => this.log(`navigation to ${path} failed: ${String(e)}`));
@@ -183,12 +196,19 @@ export class Nav {
 
   private afterChange(to: RouteLocationNormalized, failure: NavigationFailure | void | undefined): void {
     const params = this.pending.get(to.fullPath);
-    this.pending.delete(to.fullPath);
+    // A change overtaken by a newer one to the same address leaves that one its parameters.
+    const overtaken = failure && isNavigationFailure(failure, NavigationFailureType.cancelled) && this.lastAsked === to.fullPath;
+    if (!overtaken) this.pending.delete(to.fullPath);
+    const { [ON_ARRIVAL]: arrival, ...rest } = params ?? {};
+    const run = typeof arrival === 'function' ? (arrival as () => void) : undefined;
+    // Already there: the change needs no screen of its own, but its effect is still due.
+    if (failure && isNavigationFailure(failure, NavigationFailureType.duplicated)) run?.();
     if (failure) {
       if (this.reopening === to.fullPath) this.reopening = null;
       return;
     }
-    this.currentStateParams = params ?? {};
+    run?.();
+    this.currentStateParams = rest;
     if (this.reopening === to.fullPath) {
       this.reopening = null;
       this.reentries.value++;

@@ -17,6 +17,12 @@ import type { SwagDeps } from '@/screens/ctrlSwag';
 import type { SwagItemDeps } from '@/screens/ctrlSwagItem';
 import type { TagDeps } from '@/screens/ctrlTag';
 import type { WinningsDeps } from '@/screens/ctrlWinnings';
+import type { AboutDeps } from '@/screens/ctrlAbout';
+import type { ContactDeps } from '@/screens/ctrlContact';
+import type { HelpDeps } from '@/screens/ctrlHelp';
+import type { InviteDeps } from '@/screens/ctrlInvite';
+import type { LegalDeps } from '@/screens/ctrlLegal';
+import type { RulesDeps } from '@/screens/ctrlRules';
 import type { Log } from './log';
 import type { AlertFacility } from '@/platform/types';
 
@@ -181,6 +187,20 @@ export const screenGroups = {
   },
   winningsController: {
     ctrlWinnings: (c: AppContext) => ({ ...common(c), http: c.core.http }) satisfies WinningsDeps,
+  },
+  infoController: {
+    ctrlLegal: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies LegalDeps,
+    ctrlRules: (c: AppContext) => common(c) satisfies RulesDeps,
+    ctrlHelp: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies HelpDeps,
+    ctrlAbout: (c: AppContext) => common(c) satisfies AboutDeps,
+    ctrlContact: (c: AppContext) =>
+      ({
+        ...common(c),
+        sound: c.services.get('Sound'),
+        user: c.services.get('UserFactory'),
+        contact: c.services.get('ContactFactory'),
+      }) satisfies ContactDeps,
+    ctrlInvite: (c: AppContext) => ({ ...common(c), share: c.core.platform.share }) satisfies InviteDeps,
   },
 } as const;
 

@@ -10,6 +10,10 @@ export interface Settings {
   readonly storeAndroid: string;
   readonly storeIos: string;
   readonly webSite: string;
+  /** The game's own pages on the social networks, offered by the contact screen. */
+  readonly twitterPage: string;
+  readonly pinterestPage: string;
+  readonly facebookPage: string;
 }
 
 export type SetupName = 'live' | 'staging' | 'local';
@@ -20,6 +24,9 @@ const common = {
   analyticsPropertyId: 'GLM-APP-1',
   storeAndroid: 'https://play.google.com/store/apps/details?id=com.glimmerly.app',
   storeIos: 'https://apps.apple.com/app/glimmerly/id1234567890',
+  twitterPage: 'https://twitter.com/glimmerlygame',
+  pinterestPage: 'https://www.pinterest.com/glimmerlygame',
+  facebookPage: 'https://www.facebook.com/glimmerlygame',
 };
 
 /**

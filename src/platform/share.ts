@@ -2,12 +2,21 @@ import type { ShareContent, ShareSheet } from './types';
 
 type WebShare = (data: { title?: string; text?: string; url?: string }) => Promise<void>;
 
+/** Empty parts are left out: an empty url would make the browser share the app's own address. */
+export function shareData(content: ShareContent): { title?: string; text?: string; url?: string } {
+  const data: { title?: string; text?: string; url?: string } = {};
+  if (content.subject) data.title = content.subject;
+  if (content.message) data.text = content.message;
+  if (content.link) data.url = content.link;
+  return data;
+}
+
 /** The browser's own share sheet where it has one; elsewhere a share ends without effect. */
 export function browserShare(nav: { share?: WebShare } = navigator): ShareSheet {
   return {
     share(content: ShareContent): Promise<void> {
       if (typeof nav.share !== 'function') return Promise.resolve();
-      return nav.share.call(nav, { title: content.subject, text: content.message, url: content.link });
+      return nav.share.call(nav, shareData(content));
     },
   };
 }

@@ -102,6 +102,7 @@ describe('modal screen object', () => {
     [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: 2 }, 5, true],
     [{ QuestionTriviaCorrectCount: 0, ImageTriviaCorrectCount: 0 }, 0, false],
     [{ QuestionTriviaCorrectCount: 3, ImageTriviaCorrectCount: undefined }, NaN, false],
+    [{ QuestionTriviaCorrectCount: '3', ImageTriviaCorrectCount: 0 }, NaN, false],
   ])('category-complete figures from %j: %d correct, counted: %s', async (counts, correct, counted) => {
     const { m } = await modal({ stage: 'levelup', summary: { TimeRemaining: '2 days', TimeTaken: 81234, ...counts } });
     expect(m.answeredAny).toBe(false);

@@ -24,6 +24,12 @@ export function storePage(platform: string, s: { storeAndroid: string; storeIos:
   return ANDROID_FAMILY.includes(platform) ? s.storeAndroid : s.storeIos;
 }
 
+/** A null count adds as 0; a missing one, or one that is no number, makes the sum not a number. */
+function correctCount(value: unknown): number {
+  if (value === null) return 0;
+  return typeof value === 'number' ? value : NaN;
+}
+
 /**
  * What the modal screen object is given: its own needs, and those of each collaborator in `modal/`.
  * A new modal concern adds its collaborator's deps here and in the registry.
@@ -212,10 +218,7 @@ export class CtrlModal {
         }
         this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         this.TimeRemaining = s.TimeRemaining;
-        // A null count adds as 0; a missing one makes the sum not a number.
-        const q = s.QuestionTriviaCorrectCount as number | null | undefined;
-        const i = s.ImageTriviaCorrectCount as number | null | undefined;
-        this.QuestionsCorrect = (q === null ? 0 : (q ?? NaN)) + (i === null ? 0 : (i ?? NaN));
+        this.QuestionsCorrect = correctCount(s.QuestionTriviaCorrectCount) + correctCount(s.ImageTriviaCorrectCount);
         this.TimeTaken = s.TimeTaken;
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlPlay } from './ctrlPlay';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, templatesOf, type Scripted } from '@/test/harness';
+import type { TemplateMap } from '@/app/nav';
 
 const QUESTION = {
   StepType: 'Q',
@@ -43,6 +44,7 @@ interface Options {
   /** Held requests answer only when released. */
   hold?: string[];
   claimChecked?: boolean;
+  templates?: TemplateMap;
 }
 
 /** A play screen on /pop, reached from Home, with the step and the replies scripted. */
@@ -60,7 +62,7 @@ async function playScreen(o: Options = {}) {
     if (!o.hold?.includes(key)) return server.fetchFn(url, init);
     return new Promise((resolve) => held.set(key, () => void server.fetchFn(url, init).then(resolve)));
   };
-  const h = createHarness({ templates: blankTemplates(), fetchFn });
+  const h = createHarness({ templates: o.templates ?? blankTemplates(), fetchFn });
   const { store } = h.core;
   store.set('AudioMute', 'false');
   if (o.gameType !== null) store.set('GameTypeId', o.gameType ?? '1');
@@ -325,5 +327,40 @@ describe('leave guard', () => {
     await settle();
     expect([s.path(), s.h.core.nav.stateParams, s.timers.pendingCount, s.play.reset]).toEqual(['/play-update', { categories }, 0, false]);
     expect(s.server.sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('sign-out from the menu during a running question', () => {
+  /** A signed-in player on a running question, with the real splash screen behind /splash. */
+  async function signingOut() {
+    const s = await playScreen({ templates: templatesOf(/page\.splash$/) });
+    const { store } = s.h.core;
+    store.set('AuthToken', 'tok');
+    store.set('access_token', 'tok');
+    store.set('UserId', '1001');
+    await s.tick(100);
+    s.h.context.global.menuGo(s.h.context.global.menu.find((e) => e.label === 'Sign Out')!);
+    await settle();
+    return s;
+  }
+
+  it('is held by the pop-up with nothing cleared, so "no" resumes a question that can still be answered', async () => {
+    const s = await signingOut();
+    const { store } = s.h.core;
+    expect([s.path(), s.play.exitInPop, store.get('AuthToken'), store.get('UserId')]).toEqual(['/pop', true, 'tok', '1001']);
+    s.play.backToTheGame();
+    s.play.sendAnswer(77, 'Q', 12, '12', 'ans2');
+    await settle();
+    const post = s.server.sent.find((r) => r.method === 'POST');
+    expect([s.path(), post?.auth]).toEqual(['/correct', 'Bearer tok']);
+  });
+
+  it('"yes" signs out on the way: the store is emptied before the splash screen looks, so it shows the entry screen, not Home', async () => {
+    const s = await signingOut();
+    s.play.goToNextPage();
+    await settle();
+    const { store } = s.h.core;
+    expect([s.path(), s.h.context.global.title.value, s.h.logs.includes('redirecting')]).toEqual(['/splash', 'Splash', false]);
+    expect([store.get('AuthToken'), store.get('access_token'), store.get('tutorialWatched')]).toEqual([undefined, undefined, 'true']);
   });
 });

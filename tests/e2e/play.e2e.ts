@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { calls, noRanking, pressBack, signedIn, visit, type Journey } from '../support/client';
+import { calls, noRanking, pressBack, signedIn, storedValue, visit, type Journey } from '../support/client';
 
 let j: Journey | undefined;
 afterEach(async () => {
@@ -146,6 +146,26 @@ describe('play', () => {
     await popup.getByRole('button', { name: 'yes' }).click();
     await page.waitForURL(/#\/leaderboard$/);
     expect(calls(j!)).not.toContain('POST /api/Trivia/1001');
+  });
+
+  it('Sign Out during a running question asks first: "no" answers the same question, "yes" signs out to the entry screen', async () => {
+    const { page, step } = await playFromHome('ava');
+    const popup = page.getByRole('dialog', { name: 'Forfeit question' });
+    const signOut = async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Sign Out' }).click();
+      await popup.waitFor();
+    };
+    await signOut();
+    await popup.getByRole('button', { name: 'no' }).click();
+    await page.getByRole('button', { name: answerText(step, true), exact: true }).click();
+    await page.waitForURL(/#\/correct$/);
+    const next = await stepAfter(page, () => page.getByRole('button', { name: 'continue' }).click());
+    await page.getByText(next.QText).waitFor();
+    await signOut();
+    await popup.getByRole('button', { name: 'yes' }).click();
+    await page.getByRole('button', { name: 'SIGN IN', exact: true }).waitFor();
+    expect([page.url().endsWith('#/splash'), await storedValue(page, 'AuthToken'), await storedValue(page, 'tutorialWatched')]).toEqual([true, null, 'true']);
   });
 
   it('an answer after the period ended shows game over; PLAY then goes to the game-end screen', async () => {

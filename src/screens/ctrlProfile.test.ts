@@ -232,6 +232,15 @@ describe('returning to the claim', () => {
     expect([path(), p.saveError, p.updateMessage, h.core.store.get('editDetails')]).toEqual(['/profile', SAVE_FAILED, false, 'true']);
   });
 
+  it('a player who left while the writes were on their way stays where they went', async () => {
+    const { p, h, path } = await open({}, { stored: { editDetails: 'true' }, period: '11' });
+    p.save();
+    h.core.nav.go('/dashboard');
+    p.dispose();
+    await settle();
+    expect([path(), h.core.store.get('editDetails')]).toEqual(['/dashboard', 'false']);
+  });
+
   it('with no claim pending in this run the save goes Home and ends the detour', async () => {
     const { p, h, path } = await open({}, { stored: { editDetails: 'true' } });
     p.save();

@@ -152,6 +152,7 @@ export class CtrlProfile {
   private unresolvedStateId: Partial<Record<AddressKind, Id>> = {};
   private removeGuard: (() => void) | undefined;
   private session = 0;
+  private closed = false;
 
   constructor(private readonly d: ProfileDeps) {}
 
@@ -167,6 +168,7 @@ export class CtrlProfile {
   }
 
   dispose(): void {
+    this.closed = true;
     this.removeGuard?.();
     this.removeGuard = undefined;
   }
@@ -469,7 +471,8 @@ export class CtrlProfile {
         this.saving = false;
         this.updateMessage = true;
         store.set('editDetails', 'false');
-        nav.open('claim', { id: period });
+        // A player who went elsewhere while the writes were on their way is not pulled back to the claim.
+        if (!this.closed) nav.open('claim', { id: period });
       },
       () => {
         this.saving = false;

@@ -207,6 +207,20 @@ describe('saving', () => {
     expect(h.core.store.get('AudioMute')).toBeUndefined();
   });
 
+  it('writes a primary address whose reply left fields out with nulls in their place', async () => {
+    const { p, body } = await open({ 'GET /api/Addresses/Primary/1001': { body: { AddressLine1: '12 Wattle Street', StateId: 3, Zip: '4000' } } });
+    p.save();
+    await settle();
+    expect(body('PUT /api/Addresses/Primary/1001')).toEqual({
+      AddressLine1: '12 Wattle Street',
+      AddressLine2: null,
+      City: null,
+      StateId: 3,
+      CountryId: 1,
+      Zip: '4000',
+    });
+  });
+
   it('keeps an address state it could not look up', async () => {
     const { p, body } = await open({ 'GET /api/States/3': { status: 500 } });
     expect(p.PrimaryState).toBeUndefined();

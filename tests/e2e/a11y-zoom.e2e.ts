@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { noRanking, seed, signedIn, type Journey } from '../support/client';
+import { openAll } from '../support/a11y';
+import { solveBoard } from '../support/puzzle';
 
 let j: Journey | undefined;
 afterEach(async () => {
@@ -9,12 +11,40 @@ afterEach(async () => {
 });
 
 /** A 390-point phone zoomed to 200 %: half the width in CSS pixels, every text and target twice the size. */
-async function zoomed(journey: Journey): Promise<{ context: BrowserContext; page: Page }> {
+async function zoomed(journey: Journey, player = 'ava', stored: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await journey.browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2, hasTouch: true });
-  const token = journey.server.controls.tokenFor('ava');
-  await seed({ ...journey, context }, { AuthToken: token, access_token: token, UserId: '1001', USER_TRIVIA_CAT: '1', GameTypeId: '1' });
+  const token = journey.server.controls.tokenFor(player);
+  await seed({ ...journey, context }, { AuthToken: token, access_token: token, ...SESSION[player], ...stored });
   return { context, page: await context.newPage() };
 }
+
+const SESSION: Record<string, Record<string, string>> = {
+  ava: { UserId: '1001', USER_TRIVIA_CAT: '1', GameTypeId: '1' },
+  cleo: { UserId: '1003', USER_TRIVIA_CAT: '3', GameTypeId: '2' },
+};
+
+/**
+ * Words cut in two across lines, as text squeezed into a column narrower than a word gives: a page can fit
+ * the screen and still be unreadable. Addresses may break anywhere.
+ */
+const brokenWords = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el?.checkVisibility() || el.closest('[aria-hidden="true"], .visually-hidden')) continue;
+      for (const word of (node.textContent ?? '').matchAll(/[^\s/-]{2,}/g)) {
+        if (/@|www\.|:\/\//.test(word[0])) continue;
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) found.push(word[0]);
+      }
+    }
+    return found;
+  });
 
 /** How far the page reaches past the screen's right edge, in CSS pixels. */
 const overflow = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
@@ -33,34 +63,63 @@ async function swipe(page: Page, selector: string, dx: number): Promise<void> {
 }
 
 describe('at 200 % zoom', () => {
-  it.each([
-    '#/home',
-    '#/dashboard',
-    '#/leaderboard',
-    '#/fits',
-    '#/bag',
-    '#/tags',
-    '#/winnings',
-    '#/correct',
-    '#/congrats-pop/3/levelup/100',
-    '#/profile',
-    '#/claim/11',
-    '#/legal',
-    '#/help',
-    '#/contact',
-    '#/invite',
-    '#/splash/login',
-  ])('%s fits the width of the screen', async (address) => {
-    j = await signedIn('ava');
-    noRanking(j);
-    const { page } = await zoomed(j);
-    if (address.startsWith('#/splash')) await page.addInitScript(() => localStorage.clear());
-    await page.goto(`${j.server.url}/${address}`);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
-    expect(new URL(page.url()).hash).toBe(address);
-    expect(await overflow(page)).toBeLessThanOrEqual(0);
+  it('the board shrinks to the screen and its tiles still move by taps, through to the solve', async () => {
+    j = await signedIn('cleo');
+    const { page } = await zoomed(j, 'cleo');
+    await page.goto(`${j.server.url}/#/puzzle`);
+    const board = page.getByRole('table', { name: 'Sliding puzzle board' });
+    await board.and(page.locator('[aria-busy="false"]')).waitFor();
+    const box = await board.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(195);
+    await solveBoard(page);
+    await page.waitForURL(/#\/puzzlecontinue$/);
   });
+
+  it.each([
+    ['#/home'],
+    ['#/dashboard'],
+    ['#/leaderboard'],
+    ['#/fits'],
+    ['#/bag'],
+    ['#/tags'],
+    ['#/winnings'],
+    ['#/correct'],
+    ['#/congrats-pop/3/levelup/100'],
+    ['#/profile'],
+    ['#/claim/11'],
+    ['#/legal'],
+    ['#/help'],
+    ['#/contact'],
+    ['#/invite'],
+    ['#/splash/login'],
+    ['#/rules'],
+    ['#/swag'],
+    ['#/swag-item', 'ava', { swagitemId: '101' }],
+    ['#/pop'],
+    ['#/password-change'],
+    ['#/puzzle', 'cleo'],
+  ] as [string, string?, Record<string, string>?][])(
+    '%s fits the width of the screen and keeps its words whole, closed and opened',
+    async (address, player = 'ava', stored = {}) => {
+      j = await signedIn(player);
+      noRanking(j);
+      const { page } = await zoomed(j, player, stored);
+      if (address.startsWith('#/splash')) await page.addInitScript(() => localStorage.clear());
+      await page.goto(`${j.server.url}/${address}`);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      expect(new URL(page.url()).hash).toBe(address);
+      expect(await overflow(page)).toBeLessThanOrEqual(0);
+      expect(await brokenWords(page)).toEqual([]);
+      // Then with every drawer, pane and card of the screen opened.
+      if (await openAll(page)) {
+        await page.waitForTimeout(300);
+        expect(await overflow(page)).toBeLessThanOrEqual(0);
+        expect(await brokenWords(page)).toEqual([]);
+      }
+    },
+  );
 
   it('taps play a question through to its verdict and on; a swipe closes the menu', async () => {
     j = await signedIn('ava');

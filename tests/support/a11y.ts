@@ -137,6 +137,15 @@ export async function blockingViolations(page: Page): Promise<Finding[]> {
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
+/** Opens every drawer, pane and card the screen shows closed (the menu has its own journey): answers how many. */
+export function openAll(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const closed = [...document.querySelectorAll<HTMLElement>('button[aria-expanded="false"]:not(.masthead__menu)')].filter((b) => b.checkVisibility());
+    for (const button of closed) button.click();
+    return closed.length;
+  });
+}
+
 /** Waits until the screen has drawn and its requests have ended, the loading overlay gone. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -182,6 +191,11 @@ export function checkArea(area: Area): void {
       // A11Y_SHOTS names a folder to keep a picture of each screen as it was checked.
       if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${screen.address.replace(/\W+/g, '_')}.png` });
       expect(await blockingViolations(page)).toEqual([]);
+      // And again with what the screen shows closed opened: drawers, panes, bag levels, cards.
+      if (await openAll(page)) {
+        await page.waitForTimeout(300);
+        expect(await blockingViolations(page)).toEqual([]);
+      }
     } finally {
       await context.close();
     }

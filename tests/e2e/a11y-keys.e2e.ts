@@ -98,6 +98,21 @@ describe('keyboard and screen reader', () => {
     expect(hash(page)).toBe('#/pop');
   });
 
+  it('the ranking window Home opens after a finished period, with its rows and Claim, is a named dialog with the focus and passes the check', async () => {
+    j = await signedIn('ava');
+    await visit(j, '#/home');
+    const page = j.page;
+    await page.waitForURL(/#\/checkclaim$/);
+    await page
+      .getByText(/Ranked #\d+/)
+      .first()
+      .waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Your Rank' });
+    await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    expect(await page.getByRole('img', { name: /^Award level / }).count()).toBeGreaterThan(0);
+    expect(await blockingViolations(page)).toEqual([]);
+  });
+
   it('a result screen is a named dialog that has the focus', async () => {
     const { page, step } = await onQuestion();
     const right = [1, 2, 3, 4].find((n) => step[`A${n}Id`] === step.AId);

@@ -93,6 +93,8 @@ describe('at 200 % zoom', () => {
     ['#/contact'],
     ['#/invite'],
     ['#/splash/login'],
+    ['#/splash/splash-legal'],
+    ['#/splash/email'],
     ['#/rules'],
     ['#/swag'],
     ['#/swag-item', 'ava', { swagitemId: '101' }],

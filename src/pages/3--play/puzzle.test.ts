@@ -34,6 +34,12 @@ describe('puzzle screen', () => {
     expect(document.querySelectorAll('.popup-loading.loadingSite')).toHaveLength(1);
   });
 
+  it('a summary without its counts leaves their places blank', async () => {
+    await open({ 'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12, PuzzleTotalCount: null } } });
+    expect(screen.getByText('Puzzle /')).toBeTruthy();
+    expect(screen.getByText('Correct')).toBeTruthy();
+  });
+
   it('a finished dashboard leaves the words without numbers; a step without a puzzle id draws no board', async () => {
     await open({ 'GET /api/ProgressSummary/': { body: { ...SUMMARY, DashboardPercentageComplete: 100 } } });
     expect(screen.getByText('Puzzle')).toBeTruthy();

@@ -124,7 +124,9 @@ export class PuzzleLoop {
         this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         if (s.DashboardPercentageComplete === 100) return;
         this.que = s;
-        this.PuzzleNumber = (finiteNumber(s.PuzzleCompletedCount) ?? 0) + 1;
+        // No count, no number: guessing 1 would show a wrong position.
+        const done = finiteNumber(s.PuzzleCompletedCount);
+        this.PuzzleNumber = done === undefined ? undefined : done + 1;
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
     );

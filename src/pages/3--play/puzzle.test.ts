@@ -6,7 +6,7 @@ import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Sc
 const STEP = { StepType: 'P', PuzzleId: 7, ImageUrl: 'http://pictures.test/7.svg', Rows: 3, Cols: 3 };
 const SUMMARY = { CurrentGamePeriodId: 12, GameTypeId: 2, TriviaCategoryId: 3, PuzzleCompletedCount: 3, PuzzleTotalCount: 12, DashboardPercentageComplete: 25 };
 
-async function open(routes: Record<string, Scripted> = {}) {
+async function open(routes: Record<string, Scripted> = {}, gameType = '2') {
   const server = scriptedFetch({
     'GET /api/Accounts/User/': { body: { UserId: 1003 } },
     'GET /api/Puzzle/': { body: STEP },
@@ -14,7 +14,7 @@ async function open(routes: Record<string, Scripted> = {}) {
     ...routes,
   });
   const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
-  h.core.store.set('GameTypeId', '2');
+  h.core.store.set('GameTypeId', gameType);
   h.core.store.set('USER_TRIVIA_CAT', '3');
   await renderAt(h, '/puzzle');
   await settle();
@@ -48,6 +48,14 @@ describe('puzzle screen', () => {
     await open({ 'GET /api/Puzzle/': { body: { ...STEP, PuzzleId: 0 } } });
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByRole('button', { name: 'shuffle' })).toBeNull();
+  });
+
+  it('the stored game type "1" plays trivia here, and this screen has nothing to show it with', async () => {
+    const { server } = await open({ 'GET /api/Trivia/1003': { body: { StepType: 'Q', StepId: 1, QuestionCount: 5, QText: 'Who?', QImage: null } } }, '1');
+    expect(server.sent.map((r) => `${r.method} ${r.path}`)).toContain('GET /api/Trivia/1003');
+    expect(server.sent.some((r) => r.path === '/api/Puzzle/')).toBe(false);
+    expect(screen.queryByRole('table')).toBeNull();
+    expect(screen.queryByText('Who?')).toBeNull();
   });
 
   it('"take a break" asks over the board and "no" brings the same board back', async () => {

@@ -1,8 +1,6 @@
+import type { ScreenCommon } from '@/app/context';
 import { knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames, getTriviaCategory } from '@/app/helpers';
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
 import { entriesOf, type BagLevel, type BagProduct } from '@/services/records';
 import type { Sound } from '@/services/Sound';
@@ -41,11 +39,7 @@ function levelsOf(reply: unknown): BagLevel[] {
   return entriesOf<BagLevel>(list);
 }
 
-export interface BagDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
+export interface BagDeps extends ScreenCommon {
   sound: Sound;
   bag: BagFactory;
 }

@@ -1,10 +1,7 @@
-import type { AppState } from '@/app/appState';
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Globals } from '@/app/globals';
+import type { ScreenCommon } from '@/app/context';
 import { isEmpty } from '@/app/helpers';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav, Target } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import { failureLine } from '@/app/log';
+import type { Target } from '@/app/nav';
 import type { HttpFailure } from '@/services/http';
 import {
   profilePicture,
@@ -20,13 +17,7 @@ import {
 import { entriesOf, isRecord, type Address, type Id, type State, type User } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';
 
-export interface ProfileDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
-  globals: Globals;
-  appState: AppState;
+export interface ProfileDeps extends ScreenCommon {
   user: UserFactory;
   address: AddressFactory;
   states: StatesFactory;

@@ -2,19 +2,13 @@ import { screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
 import { templateMap } from '@/app/templates';
 import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { progressSummary } from '@/test/records';
 
-const summary = {
+/** A summary whose figures are null: Home draws 0 or nothing for them. */
+const summary = progressSummary({
   CurrentGamePeriodId: 11,
-  UserId: 1001,
-  FirstName: 'Ava',
-  LastName: 'Moreno',
-  TriviaCategoryId: 1,
-  TriviaCategory: 'Pop Culture',
-  GameTypeId: 1,
-  Stage: 'levelup',
-  CurrentLevel: 2,
-  CurrentLevelName: 'Fan',
   NextLevel: null,
+  NextLevelName: null,
   PercentageLevelComplete: null,
   VokBuckLimit: null,
   VokBuckRemaining: null,
@@ -22,7 +16,7 @@ const summary = {
   TaggedCount: 0,
   TimeRemaining: null,
   PrizeTextCopy: null,
-};
+});
 
 const tile = (id: number, ImgPath1: unknown) => ({ ProductId: id, ImgPath1, ImgPath2: '' });
 

@@ -1,33 +1,72 @@
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn, type StandIn } from '../server/index';
 import { launchChromium } from '../tests/support/chromium';
 import { tapToVerdict } from './tapToVerdict';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const CLIENT = resolve(ROOT, 'dist/local');
-const FLOOR = resolve(ROOT, 'bench/out/floor');
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const OUT = resolve(ROOT, 'bench/out');
+const CLIENT = resolve(OUT, 'client');
+const FLOOR = resolve(OUT, 'floor');
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 25);
 
-/** Records, in the page, the moment a button reading SIGN IN first exists. */
-const WATCH = `
-  new MutationObserver((_, obs) => {
-    for (const b of document.querySelectorAll('button')) {
-      if (b.textContent.trim() === 'SIGN IN') { window.__signIn = performance.now(); obs.disconnect(); return; }
+interface Resource {
+  url: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * Runs in the page before its scripts: first paint, the moment a SIGN IN button first exists (with the files
+ * loaded by then), and the moment Home's card shows the player's name (with the files and requests by then).
+ */
+const WATCH = `(() => {
+  const b = (window.__bench = {});
+  // The splash screen's log line marks the moment it decides the player goes on to Home.
+  const log = console.log.bind(console);
+  console.log = (...args) => {
+    if (args[0] === 'redirecting' && b.decided === undefined) b.decided = performance.now();
+    log(...args);
+  };
+  const resources = () =>
+    performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+      if (e.name === 'first-paint') b.fp = e.startTime;
     }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-/** Records the moment Home's card shows the player's name. */
-const WATCH_HOME = `
+  }).observe({ type: 'paint', buffered: true });
   new MutationObserver((_, obs) => {
+    if (b.signIn === undefined) {
+      for (const el of document.querySelectorAll('button')) {
+        if (el.textContent.trim() === 'SIGN IN') {
+          b.signIn = performance.now();
+          b.signInResources = resources();
+          break;
+        }
+      }
+    }
     const name = document.querySelector('.home__name');
-    if (name && name.textContent.trim()) { window.__homeFilled = performance.now(); obs.disconnect(); }
+    if (b.home === undefined && name && name.textContent.trim()) {
+      b.home = performance.now();
+      b.homeResources = resources();
+      obs.disconnect();
+    }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-`;
+})();`;
+
+interface Bench {
+  decided?: number;
+  fcp?: number;
+  fp?: number;
+  signIn?: number;
+  signInResources?: Resource[];
+  home?: number;
+  homeResources?: Resource[];
+}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -35,81 +74,156 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-async function timeToSignIn(browser: Browser, url: string): Promise<{ ms: number; js: number; css: number }> {
+const isCode = (url: string) => /\.(js|css)$/.test(new URL(url).pathname);
+const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
+
+/** Gzipped size of the built files the page loaded, by kind; read from the build, so a cached reply counts too. */
+function weigh(dir: string, resources: Resource[]): { js: number; css: number } {
+  const sizes = { js: 0, css: 0 };
+  for (const url of new Set(resources.map((r) => r.url).filter(isCode))) {
+    const path = new URL(url).pathname;
+    const gz = gzipSync(readFileSync(resolve(dir, `.${path}`)), { level: 9 }).length;
+    sizes[path.endsWith('.css') ? 'css' : 'js'] += gz;
+  }
+  return sizes;
+}
+
+async function sample(browser: Browser, url: string, until: 'signIn' | 'home', stored?: string): Promise<Bench> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(WATCH);
-  const page: Page = await context.newPage();
-  const bodies: Promise<{ type: string; gz: number }>[] = [];
-  page.on('response', (res) => {
-    const type = res.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') {
-      bodies.push(
-        res.body().then(
-          (b) => ({ type, gz: gzipSync(b, { level: 9 }).length }),
-          () => ({ type, gz: 0 }),
-        ),
-      );
+  try {
+    await context.addInitScript(WATCH);
+    if (stored) {
+      await context.addInitScript((t: string) => {
+        localStorage.setItem('glm.protected:AuthToken', t);
+        localStorage.setItem('glm.protected:access_token', t);
+      }, stored);
     }
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => typeof (window as unknown as { __signIn?: number }).__signIn === 'number');
-  const ms = await page.evaluate(() => (window as unknown as { __signIn: number }).__signIn);
-  const loaded = await Promise.all(bodies);
-  await context.close();
-  const sum = (t: string) => loaded.filter((l) => l.type === t).reduce((a, l) => a + l.gz, 0);
-  return { ms, js: sum('script'), css: sum('stylesheet') };
+    const page = await context.newPage();
+    await page.goto(url);
+    const wait =
+      until === 'home'
+        ? () => (window as unknown as { __bench: Bench }).__bench.home !== undefined
+        : () => {
+            const b = (window as unknown as { __bench: Bench }).__bench;
+            return b.signIn !== undefined && (b.fcp ?? b.fp) !== undefined;
+          };
+    await page.waitForFunction(wait, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+  } finally {
+    await context.close();
+  }
 }
 
-async function series(browser: Browser, url: string) {
-  await timeToSignIn(browser, url); // warm-up: the server's first reads
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await timeToSignIn(browser, url));
-  return { median: median(runs.map((r) => r.ms)), js: runs[0].js, css: runs[0].css };
+interface HomeSample {
+  decided: number;
+  filled: number;
+  lastChunk: number;
+  firstApi: number;
+  /** How long after the decision for Home its last file came in; 0 when all were in already. */
+  waited: number;
+  /** From the last of those files to Home's first request. */
+  gap: number;
 }
 
-async function timeToHome(browser: Browser, server: StandIn): Promise<number> {
-  const token = server.controls.tokenFor('ava');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(WATCH_HOME);
-  await context.addInitScript((t: string) => {
-    localStorage.setItem('glm.protected:AuthToken', t);
-    localStorage.setItem('glm.protected:access_token', t);
-  }, token);
-  const page = await context.newPage();
-  await page.goto(`${server.url}/`);
-  await page.waitForFunction(() => typeof (window as unknown as { __homeFilled?: number }).__homeFilled === 'number');
-  const ms = await page.evaluate(() => (window as unknown as { __homeFilled: number }).__homeFilled);
-  await context.close();
-  return ms;
+interface ManifestEntry {
+  file: string;
+  css?: string[];
+  imports?: string[];
+}
+
+/** The built files a signed-in start needs before Home can ask for anything: the shell, Home's template with all it imports, and the later service objects. */
+function homeFiles(dir: string): Set<string> {
+  const manifest = JSON.parse(readFileSync(resolve(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
+  const files = new Set<string>();
+  const add = (key: string) => {
+    const entry = manifest[key];
+    if (!entry || files.has(`/${entry.file}`)) return;
+    files.add(`/${entry.file}`);
+    for (const css of entry.css ?? []) files.add(`/${css}`);
+    for (const dep of entry.imports ?? []) add(dep);
+  };
+  for (const key of ['index.html', 'src/pages/2--home/page.home.vue']) {
+    if (!manifest[key]) throw new Error(`the build has no ${key}`);
+    add(key);
+  }
+  // Loaded with every later template where the build has it.
+  add('src/services/lazy.ts');
+  return files;
+}
+
+function homeFigures(b: Bench, files: Set<string>): HomeSample {
+  const resources = b.homeResources ?? [];
+  const firstApi = Math.min(...resources.filter((r) => isApi(r.url)).map((r) => r.start));
+  const lastChunk = Math.max(...resources.filter((r) => files.has(new URL(r.url).pathname)).map((r) => r.end));
+  const decided = b.decided ?? NaN;
+  return { decided, filled: b.home ?? NaN, lastChunk, firstApi, waited: Math.max(0, lastChunk - decided), gap: firstApi - lastChunk };
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(resolve(CLIENT, 'index.html'))) {
-    await build({ root: ROOT, mode: 'development', logLevel: 'warn' });
-  }
-  await build({ root: resolve(ROOT, 'bench/floor'), base: './', logLevel: 'warn', build: { outDir: FLOOR, emptyOutDir: true }, configFile: false });
+  // Both pages are built afresh, with the client's own settings, so what is measured is what the sources make.
+  const config = resolve(ROOT, 'vite.config.ts');
+  await build({ root: ROOT, configFile: config, mode: 'development', logLevel: 'warn', build: { outDir: CLIENT, manifest: true } });
+  await build({
+    root: resolve(ROOT, 'bench/floor'),
+    configFile: config,
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir: FLOOR, emptyOutDir: true },
+  });
 
-  const servers: StandIn[] = [await startStandIn({ staticDir: CLIENT }), await startStandIn({ staticDir: FLOOR })];
+  const [client, floor] = [await startStandIn({ staticDir: CLIENT }), await startStandIn({ staticDir: FLOOR })];
   const browser = await launchChromium();
   try {
-    const client = await series(browser, `${servers[0].url}/#/splash`);
-    const floor = await series(browser, `${servers[1].url}/`);
-    await timeToHome(browser, servers[0]);
-    const home: number[] = [];
-    for (let i = 0; i < RUNS; i++) home.push(await timeToHome(browser, servers[0]));
+    const pages: { name: string; server: StandIn; dir: string }[] = [
+      { name: 'client', server: client, dir: CLIENT },
+      { name: 'floor', server: floor, dir: FLOOR },
+    ];
+    const runs: Record<string, Bench[]> = { client: [], floor: [] };
+    // One warm-up each (the server's first reads), then the two pages alternate, in turn first, so that
+    // drift of the machine falls on both alike.
+    for (const p of pages) await sample(browser, `${p.server.url}/#/splash`, 'signIn');
+    for (let i = 0; i < SAMPLES; i++) {
+      const order = i % 2 ? [...pages].reverse() : pages;
+      for (const p of order) runs[p.name].push(await sample(browser, `${p.server.url}/#/splash`, 'signIn'));
+    }
+
+    const token = client.controls.tokenFor('ava');
+    const files = homeFiles(CLIENT);
+    await sample(browser, `${client.url}/`, 'home', token);
+    const home: HomeSample[] = [];
+    for (let i = 0; i < SAMPLES; i++) home.push(homeFigures(await sample(browser, `${client.url}/`, 'home', token), files));
+
+    const fig = (name: string) => {
+      const r = runs[name];
+      return {
+        paint: median(r.map((b) => b.fcp ?? b.fp ?? NaN)),
+        signIn: median(r.map((b) => b.signIn ?? NaN)),
+        ...weigh(pages.find((p) => p.name === name)!.dir, r[0].signInResources ?? []),
+      };
+    };
+    const c = fig('client');
+    const f = fig('floor');
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    const ratio = client.median / floor.median;
-    console.log(`Glimmerly client benchmark (${RUNS} runs each, headless Chromium, 390x844)`);
-    console.log(`  before the first screen: JavaScript ${kb(client.js)} gzipped (target at most 60 KB), CSS ${kb(client.css)} gzipped`);
-    console.log(`  navigation start to SIGN IN: median ${client.median.toFixed(1)} ms`);
-    console.log(`  minimal Vue page (floor):    median ${floor.median.toFixed(1)} ms, JavaScript ${kb(floor.js)} gzipped`);
-    console.log(`  splash / floor: ${ratio.toFixed(2)} (target at most 1.30)`);
-    console.log(`  signed-in start to Home's filled card, against the stand-in: median ${median(home).toFixed(1)} ms`);
-    const verdict = await tapToVerdict(browser, servers[0], RUNS);
-    console.log(`  tap on an answer to the verdict screen painted, against the stand-in: median ${median(verdict).toFixed(1)} ms`);
+    const ms = (n: number) => `${n.toFixed(1)} ms`;
+    const m = (key: keyof HomeSample) => median(home.map((h) => h[key]));
+    console.log(`Glimmerly start-up benchmark: ${SAMPLES} samples each, interleaved, headless Chromium at 390x844`);
+    console.log('                          client      floor (Vue + vue-router)   client / floor');
+    console.log(`  first paint (median)    ${ms(c.paint).padEnd(12)}${ms(f.paint).padEnd(27)}${(c.paint / f.paint).toFixed(2)}`);
+    console.log(`  SIGN IN (median)        ${ms(c.signIn).padEnd(12)}${ms(f.signIn).padEnd(27)}${(c.signIn / f.signIn).toFixed(2)} (target at most 1.30)`);
+    console.log(`  JavaScript to SIGN IN   ${kb(c.js).padEnd(12)}${kb(f.js).padEnd(27)}gzipped`);
+    console.log(`  CSS to SIGN IN          ${kb(c.css).padEnd(12)}${kb(f.css).padEnd(27)}gzipped`);
+    console.log('Signed-in start (stored token), medians from navigation start:');
+    console.log(`  the splash screen decides on Home            ${ms(m('decided'))}`);
+    console.log(`  last of the shell's and Home's files in      ${ms(m('lastChunk'))}`);
+    console.log(`  Home's first API request                     ${ms(m('firstApi'))}`);
+    console.log(`  Home filled (player's name shown)            ${ms(m('filled'))}`);
+    console.log(`  files still loading after the decision       ${ms(m('waited'))} (target 0)`);
+    console.log(`  from the last file to the first request      ${ms(m('gap'))}`);
+    const verdict = await tapToVerdict(browser, client, SAMPLES);
+    console.log(`Tap on a trivia answer to the verdict screen painted, against the stand-in: median ${ms(median(verdict))}`);
   } finally {
     await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
+    await Promise.all([client.close(), floor.close()]);
   }
 }
 

@@ -2,14 +2,16 @@ import { createWebHashHistory } from 'vue-router';
 import './styles/main.css';
 import { createCore, startApp } from './app/composition';
 import { consoleLog } from './app/log';
-import type { TemplateMap } from './app/nav';
+import type { Nav, TemplateMap } from './app/nav';
 import { appVersion, settings } from './app/settings';
-import { templateMap } from './app/templates';
+import { SPLASH } from './app/states';
+import { preloadTemplate, templateMap } from './app/templates';
 import Shell from './pages/index.vue';
 import { createBrowserPlatform } from './platform/browser';
 import { skewableTimers } from './platform/timers';
 import { decideIsPhone, deviceReady } from './platform/device';
 import type { Platform } from './platform/types';
+import { goesHome } from './screens/ctrlSplash';
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
@@ -41,10 +43,28 @@ async function start(): Promise<void> {
   const platform = await platformFor(native, isPhone);
   const templates: TemplateMap = templateMap();
   const core = createCore({ settings, platform, log: consoleLog, history: createWebHashHistory(), templates });
+  // The splash screen will send this player on to Home: fetch Home's code while the shell draws, and enter the
+  // first state once it is in, so that Home follows the splash screen at once and its requests wait for nothing.
+  if (startsOnSplash(core.nav) && goesHome(core.store)) {
+    const home = preloadTemplate(templates, 'pages/2--home/page.home');
+    const off = core.nav.router.beforeEach(async () => {
+      off();
+      await Promise.race([home, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
+    });
+  }
   const { app } = startApp(core, Shell);
   if (settings.debug) exposeForTests(platform);
   app.mount('#app');
 }
+
+/** The start address opens the splash screen: itself, one of its modals, or an address of no state. */
+function startsOnSplash(nav: Nav): boolean {
+  const top = nav.router.resolve(location.hash.slice(1) || '/').matched[0];
+  return !top || top.name === SPLASH || top.redirect !== undefined;
+}
+
+/** Past this the first state is entered anyway and the change to Home waits for its code as any state change would. */
+const HOME_WAIT_MS = 1500;
 
 /** The local set-up lets browser tests press the hardware back button and move the question clock ahead. */
 function exposeForTests(platform: Platform): void {

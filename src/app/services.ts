@@ -1,20 +1,34 @@
 import type { Core } from './context';
 import { flatten, type MembersOf } from './groups';
-import { CameraFactory } from '@/services/CameraFactory';
-import { SlidingPuzzleFactory } from '@/game/slidingPuzzle';
 import { GameFactory } from '@/services/GameFactory';
-import {
-  AddressFactory,
-  AudioFactory,
-  EmailNotificationPrefsFactory,
-  ProfileImagesFactory,
-  PushNotificationPrefs,
-  SharePrefsFactory,
-  StatesFactory,
-} from '@/services/ProfileFactories';
+import type * as Lazy from '@/services/lazy';
 import { Sound } from '@/services/Sound';
-import { BagFactory, ClaimFactory, PrizeFactory, SwagFactory, TagFactory } from '@/services/SwagFactory';
 import { ContactFactory, UserFactory } from '@/services/UserFactory';
+
+let lazy: typeof Lazy | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the service objects that only screens after the splash screen are given. Every template but the splash
+ * screen waits for it (templates.ts), so they are there before anything is given them.
+ */
+export function loadServices(): Promise<void> {
+  loading ??= import('@/services/lazy').then(
+    (m) => {
+      lazy = m;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+function later(): typeof Lazy {
+  if (!lazy) throw new Error('service objects asked for before loadServices() finished');
+  return lazy;
+}
 
 /**
  * The service registration groups. Each service object is created the first time something that is
@@ -25,22 +39,22 @@ export const serviceGroups = {
   'Contact.Service': { ContactFactory: (c: Core) => new ContactFactory(c.http) },
   'Game.Service': { GameFactory: (c: Core) => new GameFactory(c.http) },
   'Bag.Service': {
-    BagFactory: (c: Core) => new BagFactory(c.http),
-    SwagFactory: (c: Core) => new SwagFactory(c.http),
-    TagFactory: (c: Core) => new TagFactory(c.http),
+    BagFactory: (c: Core) => new (later().BagFactory)(c.http),
+    SwagFactory: (c: Core) => new (later().SwagFactory)(c.http),
+    TagFactory: (c: Core) => new (later().TagFactory)(c.http),
   },
-  PrizeService: { PrizeFactory: (c: Core) => new PrizeFactory(c.http) },
-  ClaimService: { ClaimFactory: (c: Core) => new ClaimFactory(c.http) },
-  'Address.Service': { AddressFactory: (c: Core) => new AddressFactory(c.http) },
-  'Audio.Service': { AudioFactory: (c: Core) => new AudioFactory(c.http) },
-  ProfileImagesService: { ProfileImagesFactory: (c: Core) => new ProfileImagesFactory(c.http, c.store) },
-  EmailNotificationPrefsService: { EmailNotificationPrefsFactory: (c: Core) => new EmailNotificationPrefsFactory(c.http) },
-  SharePrefsService: { SharePrefsFactory: (c: Core) => new SharePrefsFactory(c.http) },
-  'PushNotificationPrefs.Service': { PushNotificationPrefs: (c: Core) => new PushNotificationPrefs(c.http) },
-  StatesService: { StatesFactory: (c: Core) => new StatesFactory(c.http) },
+  PrizeService: { PrizeFactory: (c: Core) => new (later().PrizeFactory)(c.http) },
+  ClaimService: { ClaimFactory: (c: Core) => new (later().ClaimFactory)(c.http) },
+  'Address.Service': { AddressFactory: (c: Core) => new (later().AddressFactory)(c.http) },
+  'Audio.Service': { AudioFactory: (c: Core) => new (later().AudioFactory)(c.http) },
+  ProfileImagesService: { ProfileImagesFactory: (c: Core) => new (later().ProfileImagesFactory)(c.http, c.store) },
+  EmailNotificationPrefsService: { EmailNotificationPrefsFactory: (c: Core) => new (later().EmailNotificationPrefsFactory)(c.http) },
+  SharePrefsService: { SharePrefsFactory: (c: Core) => new (later().SharePrefsFactory)(c.http) },
+  'PushNotificationPrefs.Service': { PushNotificationPrefs: (c: Core) => new (later().PushNotificationPrefs)(c.http) },
+  StatesService: { StatesFactory: (c: Core) => new (later().StatesFactory)(c.http) },
   'Sound.Factory': { Sound: (c: Core) => new Sound(c.platform.audio, c.store) },
-  CameraServices: { CameraFactory: (c: Core) => new CameraFactory(c.platform.camera) },
-  'Puzzle.Service': { slidingPuzzle: (c: Core) => new SlidingPuzzleFactory(c.appState) },
+  CameraServices: { CameraFactory: (c: Core) => new (later().CameraFactory)(c.platform.camera) },
+  'Puzzle.Service': { slidingPuzzle: (c: Core) => new (later().SlidingPuzzleFactory)(c.appState) },
 } as const;
 
 export type ServiceMap = MembersOf<typeof serviceGroups, Core>;

@@ -1,4 +1,5 @@
 import type { ScreenCommon } from '@/app/context';
+import type { KeyStore } from '@/app/store';
 import type { Sound } from '@/services/Sound';
 
 export type LegalTab = 'terms' | 'privacy';
@@ -6,6 +7,11 @@ export type LegalTab = 'terms' | 'privacy';
 /** What the splash screen is given. */
 export interface SplashDeps extends ScreenCommon {
   sound: Sound;
+}
+
+/** A stored token, whatever its text, sends the player from the splash screen straight on to Home. */
+export function goesHome(store: KeyStore): boolean {
+  return store.has('access_token') || store.has('fbToken');
 }
 
 /** The entry screen and each terms modal drawn over it; every instance runs the creation steps. */
@@ -17,7 +23,7 @@ export class CtrlSplash {
   init(): void {
     const { log, store, nav, g } = this.d;
     log('In splashController');
-    if (store.has('access_token') || store.has('fbToken')) {
+    if (goesHome(store)) {
       log('redirecting');
       nav.open('home');
       return;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createHarness, renderAt, settle, templatesOf } from '@/test/harness';
 
 /** The real entry screens, with blank screens wherever they lead. */
@@ -12,7 +12,9 @@ describe('splash screen', () => {
     await renderAt(h, '/splash');
     expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'REGISTER' })).toBeTruthy();
-    // The Facebook section's sign-in object is created after the splash screen's own, so its class wins.
+    // The Facebook section loads after the buttons; its sign-in object is created after the splash screen's own,
+    // so its class wins.
+    await screen.findByRole('button', { name: 'Sign in with Facebook' }, { timeout: 5000 });
     expect([h.context.global.page.class, h.core.overlay.entry]).toEqual(['login', true]);
     expect(h.platform.fakeAudio.ops()).toContain('play glm_final.mp3');
     await fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));
@@ -92,5 +94,22 @@ describe('shell', () => {
     await fireEvent.click(screen.getByRole('button', { name: 'Leaderboard' }));
     await settle();
     expect([menu.classList.contains('is-active'), h.core.nav.currentPath]).toEqual([false, '/leaderboard']);
+  });
+
+  it('draws the overlay and an alert at once when they are raised before the first screen is painted', async () => {
+    // No frame is ever painted here, so the shell's hidden pieces wait; raising one must not.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      const h = createHarness({ templates: templates() });
+      await renderAt(h, '/splash');
+      expect([screen.queryByRole('status', { hidden: true }), screen.queryByRole('navigation', { hidden: true })]).toEqual([null, null]);
+      h.core.overlay.shown = true;
+      void h.platform.alert.alert('Try again.', 'Error!', 'OK');
+      await settle();
+      expect(screen.getByRole('status').textContent).toContain('Loading');
+      expect(screen.getByRole('alertdialog', { name: 'Error!' }).textContent).toContain('Try again.');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/vue';
+import { fireEvent, screen, waitFor, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
 import { templateMap } from '@/app/templates';
 import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
@@ -27,7 +27,8 @@ describe('leaderboard screen', () => {
       'Ava MorenoGold Award Winner12 correct in 812 ms750 worth of Swag#2',
       '<b>Ben</b> MorenoGold Award Winner12 correct in 812 ms750 worth of Swag',
     ]);
-    expect([rows[0].querySelectorAll('svg').length, rows[1].querySelectorAll('svg').length]).toEqual([2, 1]);
+    // The award icon is its own chunk and arrives after the row.
+    await waitFor(() => expect([rows[0].querySelectorAll('svg').length, rows[1].querySelectorAll('svg').length]).toEqual([2, 1]));
 
     await fireEvent.click(screen.getByRole('tab', { name: 'Puzzle me' }));
     await settle();

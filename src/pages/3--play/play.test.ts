@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/vue';
+import { fireEvent, screen, waitFor } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
 import { templateMap } from '@/app/templates';
 import { iconByName } from '@/assets/includes/icons';
@@ -116,11 +116,14 @@ describe('category choice', () => {
     h.core.nav.open('play-select', {}, { categories: cats });
     expect(await screen.findByText('Choose your skill')).toBeTruthy();
     const buttons = screen.getAllByRole('button', { name: /Pop Culture|Know It All|Mystery/ });
-    expect(buttons.map((b) => [b.textContent?.trim(), b.querySelectorAll('svg').length])).toEqual([
-      ['Pop Culture', 1],
-      ['Know It All', 1],
-      ['Mystery', 0],
-    ]);
+    // Icons named by a table arrive in their own chunks, after the buttons.
+    await waitFor(() =>
+      expect(buttons.map((b) => [b.textContent?.trim(), b.querySelectorAll('svg').length])).toEqual([
+        ['Pop Culture', 1],
+        ['Know It All', 1],
+        ['Mystery', 0],
+      ]),
+    );
   });
 
   it('stores the choice, sends it and opens the chosen play screen', async () => {

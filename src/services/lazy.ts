@@ -1,0 +1,14 @@
+// The service objects no part of the first screen is given; they load in their own chunk with the first screen
+// after it (see loadServices).
+export { SlidingPuzzleFactory } from '@/game/slidingPuzzle';
+export { CameraFactory } from './CameraFactory';
+export {
+  AddressFactory,
+  AudioFactory,
+  EmailNotificationPrefsFactory,
+  ProfileImagesFactory,
+  PushNotificationPrefs,
+  SharePrefsFactory,
+  StatesFactory,
+} from './ProfileFactories';
+export { BagFactory, ClaimFactory, PrizeFactory, SwagFactory, TagFactory } from './SwagFactory';

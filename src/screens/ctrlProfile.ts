@@ -1,4 +1,5 @@
 import type { ScreenCommon } from '@/app/context';
+import { replyContains } from '@/app/failures';
 import { isEmpty } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { Target } from '@/app/nav';
@@ -54,13 +55,7 @@ export const GUARDED_TARGETS: readonly string[] = ['pop', 'sport', 'knowitall', 
 
 /** The sentences of a refused password change, searched for letter for letter in the error body's JSON. */
 export function passwordMessages(body: unknown): { old: string; new: string; confirm: string } {
-  let text: string;
-  try {
-    text = JSON.stringify(body) ?? '';
-  } catch {
-    text = '';
-  }
-  const has = (s: string) => text.includes(s);
+  const has = replyContains(body);
   const NEW_REQUIRED = 'The New password field is required.';
   const NEW_SHORT = 'The New password must be at least 6 characters long.';
   const MISMATCH = 'The new password and confirmation password do not match.';

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { settle, stage } from '@/test/harness';
 
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
 const ACCOUNT = {
   UserId: 7,
   Username: 'kai',
@@ -16,25 +14,23 @@ const ACCOUNT = {
   Hometown: '',
 };
 
-async function show() {
-  const server = scriptedFetch({
-    'GET /api/Accounts/User/': { body: ACCOUNT },
-    'GET /api/Addresses/Primary/7': { body: { AddressLine1: '1 First St', AddressLine2: '', City: 'Perth', StateId: 2, CountryId: 1, Zip: '6000' } },
-    'GET /api/Addresses/Secondary/7': { body: { AddressLine1: '2 Second St', AddressLine2: '', City: 'Hobart', StateId: '', CountryId: 1, Zip: '7000' } },
-    'GET /api/States/': {
-      body: [
-        { Id: 2, Name: 'Western Australia' },
-        { Id: 5, Name: 'Tasmania' },
-      ],
+function show() {
+  return stage('/profile', {
+    routes: {
+      'GET /api/Accounts/User/': { body: ACCOUNT },
+      'GET /api/Addresses/Primary/7': { body: { AddressLine1: '1 First St', AddressLine2: '', City: 'Perth', StateId: 2, CountryId: 1, Zip: '6000' } },
+      'GET /api/Addresses/Secondary/7': { body: { AddressLine1: '2 Second St', AddressLine2: '', City: 'Hobart', StateId: '', CountryId: 1, Zip: '7000' } },
+      'GET /api/States/': {
+        body: [
+          { Id: 2, Name: 'Western Australia' },
+          { Id: 5, Name: 'Tasmania' },
+        ],
+      },
+      'GET /api/States/2': { body: { Id: 2, Name: 'Western Australia' } },
+      'GET /api/EmailNotificationPrefs/7': { body: { Account: false, Security: true, Privacy: true } },
     },
-    'GET /api/States/2': { body: { Id: 2, Name: 'Western Australia' } },
-    'GET /api/EmailNotificationPrefs/7': { body: { Account: false, Security: true, Privacy: true } },
+    prepare: (h) => h.core.store.set('AuthToken', 'tok'),
   });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  h.core.store.set('AuthToken', 'tok');
-  await renderAt(h, '/profile');
-  await settle();
-  return { h, server };
 }
 
 describe('profile screen', () => {

@@ -1,11 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
 import { iconByName } from '@/assets/includes/icons';
 import { levelUps } from '@/game/levelUps';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
-
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
+import { type Harness, type Scripted, settle, stage } from '@/test/harness';
 
 const QUESTION = {
   StepType: 'Q',
@@ -26,14 +23,14 @@ const QUESTION = {
   AId: 12,
 };
 
-async function open(address: string, routes: Record<string, Scripted> = {}, prepare?: (h: ReturnType<typeof createHarness>) => void) {
-  const server = scriptedFetch({ 'GET /api/Accounts/User/': { body: { UserId: 1001 } }, ...routes });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  h.core.store.set('GameTypeId', '1');
-  prepare?.(h);
-  await renderAt(h, address);
-  await settle();
-  return { h, server };
+function open(address: string, routes: Record<string, Scripted> = {}, prepare?: (h: Harness) => void) {
+  return stage(address, {
+    routes: { 'GET /api/Accounts/User/': { body: { UserId: 1001 } }, ...routes },
+    prepare: (h) => {
+      h.core.store.set('GameTypeId', '1');
+      prepare?.(h);
+    },
+  });
 }
 
 describe('trivia screen', () => {

@@ -3,25 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { iconByName } from '@/assets/includes/icons';
 import { levelUps } from '@/game/levelUps';
 import { type Harness, type Scripted, settle, stage } from '@/test/harness';
+import { triviaQuestion } from '@/test/records';
 
-const QUESTION = {
-  StepType: 'Q',
-  StepId: 2,
-  QuestionCount: 5,
-  QuestionsCorrect: 1,
-  TriviaId: 77,
-  QText: '<b>Who</b> sang it?',
-  QImage: null,
-  A1Id: 11,
-  A2Id: 12,
-  A3Id: 13,
-  A4Id: 14,
-  A1Text: 'Ann',
-  A2Text: '<img src=x onerror=alert(1)>',
-  A3Text: 'Cat',
-  A4Text: 'Dee',
-  AId: 12,
-};
+const QUESTION = triviaQuestion({ QText: '<b>Who</b> sang it?', A1Text: 'Ann', A2Text: '<img src=x onerror=alert(1)>', A3Text: 'Cat', A4Text: 'Dee' });
 
 function open(address: string, routes: Record<string, Scripted> = {}, prepare?: (h: Harness) => void) {
   return stage(address, {

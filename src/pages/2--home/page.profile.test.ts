@@ -34,7 +34,11 @@ async function show() {
   h.core.store.set('AuthToken', 'tok');
   await renderAt(h, '/profile');
   await settle();
-  return { h, server };
+  const sent = (key: string): unknown => {
+    const r = server.sent.find((s) => `${s.method} ${s.path}` === key);
+    return r?.body === undefined ? undefined : JSON.parse(r.body);
+  };
+  return { h, server, sent };
 }
 
 describe('profile screen', () => {
@@ -50,7 +54,7 @@ describe('profile screen', () => {
     await fireEvent.click(screen.getByRole('button', { name: 'My Address:' }));
     expect(screen.getByLabelText<HTMLInputElement>('Address Line 1').value).toBe('1 First St');
     expect(screen.getByLabelText<HTMLSelectElement>('Province').value).toBe('2');
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Choose a province', 'Tasmania', 'Western Australia']);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['', 'Tasmania', 'Western Australia']);
     await fireEvent.click(screen.getByRole('button', { name: 'Secondary' }));
     expect(screen.getByLabelText<HTMLInputElement>('Address Line 1').value).toBe('2 Second St');
     expect(screen.queryByDisplayValue('1 First St')).toBeNull();
@@ -68,5 +72,20 @@ describe('profile screen', () => {
     expect(screen.getByText('Phone number should have 10 digits.')).toBeTruthy();
     expect(screen.getByText('Edit will not be Saved')).toBeTruthy();
     expect(h.core.nav.currentPath).toBe('/profile');
+  });
+
+  it('takes the text fields without their outer blanks, the phone as typed', async () => {
+    const { sent } = await show();
+    await fireEvent.update(screen.getByLabelText('Name'), '  Kai ');
+    await fireEvent.update(screen.getByLabelText('Home Town'), ' Perth  ');
+    await fireEvent.update(screen.getByLabelText('Phone Number'), '0400 00000');
+    await fireEvent.click(screen.getByRole('button', { name: 'My Address:' }));
+    await fireEvent.update(screen.getByLabelText('Address Line 1'), ' 9 New St ');
+    await fireEvent.update(screen.getByLabelText('City'), 'Perth ');
+    await fireEvent.update(screen.getByLabelText('Postal Code'), ' 6001 ');
+    await fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+    await settle();
+    expect(sent('PUT /api/Accounts/7')).toMatchObject({ FirstName: 'Kai', Hometown: 'Perth', Phone: '0400 00000' });
+    expect(sent('PUT /api/Addresses/Primary/7')).toMatchObject({ AddressLine1: '9 New St', City: 'Perth', Zip: '6001' });
   });
 });

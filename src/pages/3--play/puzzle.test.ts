@@ -1,24 +1,23 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+import { type Scripted, settle, stage } from '@/test/harness';
 
 const STEP = { StepType: 'P', PuzzleId: 7, ImageUrl: 'http://pictures.test/7.svg', Rows: 3, Cols: 3 };
 const SUMMARY = { CurrentGamePeriodId: 12, GameTypeId: 2, TriviaCategoryId: 3, PuzzleCompletedCount: 3, PuzzleTotalCount: 12, DashboardPercentageComplete: 25 };
 
-async function open(routes: Record<string, Scripted> = {}, gameType = '2') {
-  const server = scriptedFetch({
-    'GET /api/Accounts/User/': { body: { UserId: 1003 } },
-    'GET /api/Puzzle/': { body: STEP },
-    'GET /api/ProgressSummary/': { body: SUMMARY },
-    ...routes,
+function open(routes: Record<string, Scripted> = {}, gameType = '2') {
+  return stage('/puzzle', {
+    routes: {
+      'GET /api/Accounts/User/': { body: { UserId: 1003 } },
+      'GET /api/Puzzle/': { body: STEP },
+      'GET /api/ProgressSummary/': { body: SUMMARY },
+      ...routes,
+    },
+    prepare: (h) => {
+      h.core.store.set('GameTypeId', gameType);
+      h.core.store.set('USER_TRIVIA_CAT', '3');
+    },
   });
-  const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
-  h.core.store.set('GameTypeId', gameType);
-  h.core.store.set('USER_TRIVIA_CAT', '3');
-  await renderAt(h, '/puzzle');
-  await settle();
-  return { h, server };
 }
 
 const cells = () => within(screen.getByRole('table', { name: 'Sliding puzzle board' })).getAllByRole('cell');

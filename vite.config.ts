@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { sep } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import type { Plugin } from 'vite';
@@ -20,9 +21,66 @@ function soundAssets(): Plugin {
   };
 }
 
+/**
+ * `virtual:template-names`: the path under src/ of every template under pages/, without its extension. The first
+ * chunk needs only the names to build the state table; the loaders, with their files' preload lists, are in a
+ * chunk of their own.
+ */
+function templateNames(): Plugin {
+  const id = 'virtual:template-names';
+  const pages = fileURLToPath(new URL('./src/pages/', import.meta.url));
+  const names = () =>
+    readdirSync(pages, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.vue'))
+      .map(
+        (f) =>
+          `pages/${f
+            .split(sep)
+            .join('/')
+            .replace(/\.vue$/, '')}`,
+      )
+      .sort();
+  return {
+    name: 'glimmerly-template-names',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load: (resolved) => (resolved === `\0${id}` ? `export default ${JSON.stringify(names())};` : undefined),
+    configureServer(server) {
+      const changed = (file: string) => {
+        if (!file.startsWith(pages) || !file.endsWith('.vue')) return;
+        const mod = server.moduleGraph.getModuleById(`\0${id}`);
+        if (mod) void server.reloadModule(mod);
+      };
+      server.watcher.on('add', changed).on('unlink', changed);
+    },
+  };
+}
+
+/** The first chunk's styles go into the page itself: a separate file would hold the first paint for one more request. */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'glimmerly-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return tag;
+          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          // Its url()s are relative to assets/, not to the page: such a sheet stays a file.
+          if (css.includes('url(')) return tag;
+          delete bundle[file];
+          return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+        });
+      },
+    },
+  };
+}
+
 // Build modes are the three set-ups: `production` (live), `staging` and `development` (local, against the stand-in).
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), soundAssets()],
+  plugins: [vue(), soundAssets(), templateNames(), inlineEntryStyles()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -207,6 +207,20 @@ describe('saving', () => {
     expect(h.core.store.get('AudioMute')).toBeUndefined();
   });
 
+  it('writes a primary address whose reply left fields out with nulls in their place', async () => {
+    const { p, body } = await open({ 'GET /api/Addresses/Primary/1001': { body: { AddressLine1: '12 Wattle Street', StateId: 3, Zip: '4000' } } });
+    p.save();
+    await settle();
+    expect(body('PUT /api/Addresses/Primary/1001')).toEqual({
+      AddressLine1: '12 Wattle Street',
+      AddressLine2: null,
+      City: null,
+      StateId: 3,
+      CountryId: 1,
+      Zip: '4000',
+    });
+  });
+
   it('keeps an address state it could not look up', async () => {
     const { p, body } = await open({ 'GET /api/States/3': { status: 500 } });
     expect(p.PrimaryState).toBeUndefined();
@@ -230,6 +244,15 @@ describe('returning to the claim', () => {
     p.save();
     await settle();
     expect([path(), p.saveError, p.updateMessage, h.core.store.get('editDetails')]).toEqual(['/profile', SAVE_FAILED, false, 'true']);
+  });
+
+  it('a player who left while the writes were on their way stays where they went', async () => {
+    const { p, h, path } = await open({}, { stored: { editDetails: 'true' }, period: '11' });
+    p.save();
+    h.core.nav.go('/dashboard');
+    p.dispose();
+    await settle();
+    expect([path(), h.core.store.get('editDetails')]).toEqual(['/dashboard', 'false']);
   });
 
   it('with no claim pending in this run the save goes Home and ends the detour', async () => {

@@ -152,6 +152,7 @@ export class CtrlProfile {
   private unresolvedStateId: Partial<Record<AddressKind, Id>> = {};
   private removeGuard: (() => void) | undefined;
   private session = 0;
+  private closed = false;
 
   constructor(private readonly d: ProfileDeps) {}
 
@@ -167,6 +168,7 @@ export class CtrlProfile {
   }
 
   dispose(): void {
+    this.closed = true;
     this.removeGuard?.();
     this.removeGuard = undefined;
   }
@@ -469,7 +471,8 @@ export class CtrlProfile {
         this.saving = false;
         this.updateMessage = true;
         store.set('editDetails', 'false');
-        nav.open('claim', { id: period });
+        // A player who went elsewhere while the writes were on their way is not pulled back to the claim.
+        if (!this.closed) nav.open('claim', { id: period });
       },
       () => {
         this.saving = false;
@@ -539,7 +542,11 @@ export class CtrlProfile {
     const a = this.addressOf(kind);
     const chosen = this.stateOf(kind);
     const StateId = chosen ? chosen.Id : (this.unresolvedStateId[kind] ?? '');
-    if (kind === 'primary') return { AddressLine1: a.AddressLine1, AddressLine2: a.AddressLine2, City: a.City, StateId, Zip: a.Zip } as Partial<Address>;
+    if (kind === 'primary') {
+      // A field the reply left out goes as null: the server takes a body without it as malformed.
+      const keep = (v: string | null | undefined) => (v === undefined ? null : v);
+      return { AddressLine1: keep(a.AddressLine1), AddressLine2: keep(a.AddressLine2), City: keep(a.City), StateId, Zip: keep(a.Zip) } as Partial<Address>;
+    }
     const text = (v: string | null | undefined) => (v === undefined || v === null || v === '' ? '' : v);
     return { AddressLine1: text(a.AddressLine1), AddressLine2: text(a.AddressLine2), City: text(a.City), StateId, Zip: text(a.Zip) } as Partial<Address>;
   }

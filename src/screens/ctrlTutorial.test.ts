@@ -52,6 +52,14 @@ describe('tutorial', () => {
     expect([tut.tutorial, tut.slide(1), tut.tutorialPosition, swipes()]).toEqual([undefined, undefined, 2, 1]);
   });
 
+  it('a malformed entry shows as an empty slide in its own place; wrongly typed fields show nothing', async () => {
+    const content = [slides[0], null, { id: 't3', title: 7, descriptions: 'not a list', description2s: ['Hint', 3], image: 12 }, ...slides.slice(3)];
+    const { tut } = await tutorial('/tut', { body: content });
+    expect(tut.slide(2)).toMatchObject({ title: '', descriptions: undefined });
+    expect(tut.slide(3)).toMatchObject({ title: '', descriptions: undefined, description2s: ['Hint'], image: undefined });
+    expect(tut.slide(4)?.title).toBe('Slide 4');
+  });
+
   it('opens with its masthead and page id; the modal form sets its own id', async () => {
     const { h, tut } = await tutorial();
     const g = h.context.global;

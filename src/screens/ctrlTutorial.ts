@@ -1,5 +1,5 @@
 import type { ScreenCommon } from '@/app/context';
-import { entriesOf } from '@/services/records';
+import { isRecord } from '@/services/records';
 import tutorialsUrl from '@/data/tutorials.json?url';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient } from '@/services/http';
@@ -15,6 +15,23 @@ export interface TutorialSlide {
 }
 
 export const SLIDES = 7;
+
+const lines = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter((l): l is string => typeof l === 'string') : undefined);
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** What slide N can show of the N-th entry; a malformed one shows as nothing but keeps its place, so later slides stay in line. */
+function slideOf(raw: unknown, index: number): TutorialSlide {
+  const e = isRecord(raw) ? raw : {};
+  return {
+    id: `t${index + 1}`,
+    title: textOf(e.title) ?? '',
+    description1s: lines(e.description1s),
+    descriptions: lines(e.descriptions),
+    description2s: lines(e.description2s),
+    image: textOf(e.image),
+    image2: textOf(e.image2),
+  };
+}
 
 /** What the tutorial is given. */
 export interface TutorialDeps extends ScreenCommon {
@@ -35,7 +52,7 @@ export class CtrlTutorial {
     g.page.id = 'glimmerly';
     http.getFile<TutorialSlide[]>(tutorialsUrl).then(
       (list) => {
-        if (Array.isArray(list)) this.tutorial = entriesOf<TutorialSlide>(list);
+        if (Array.isArray(list)) this.tutorial = (list as unknown[]).map(slideOf);
       },
       () => this.d.log('tutorial content could not be read'),
     );

@@ -14,6 +14,36 @@ describe('legal screen', () => {
     expect(screen.queryByRole('heading', { name: 'Glimmerly Terms and Conditions of Use' })).toBeNull();
   });
 
+  it('each body is its own heading and articles: eight in the terms (eleven prohibited acts), an introduction and eight in the privacy policy', async () => {
+    const h = createHarness({ templates: templates() });
+    await renderAt(h, '/legal');
+    const articles = () => screen.getAllByRole('heading', { level: 3 }).map((e) => e.textContent?.trim());
+    expect(articles()).toEqual([
+      '1. General terms',
+      '2. Materials of prize providers and other parties',
+      '3. User submissions',
+      '4. Intellectual property rights',
+      '5. Warranty disclaimer and limitation of liability',
+      '6. Indemnity',
+      '7. Code of conduct and fair play',
+      '8. Miscellaneous',
+    ]);
+    const acts = [...document.querySelectorAll('.legal li')].map((li) => /^\(([ivx]+)\)/.exec(li.textContent?.trim() ?? '')?.[1]).filter(Boolean);
+    expect(acts).toEqual(['i', 'ii', 'iii', 'iv', 'v', 'vi', 'vii', 'viii', 'ix', 'x', 'xi']);
+    await fireEvent.click(screen.getByRole('tab', { name: 'Privacy' }));
+    expect(articles()).toEqual([
+      'Introduction',
+      'Information we collect',
+      'How we use your information',
+      'How we share your information',
+      'Prize providers',
+      'Information security',
+      'Merger, sale or bankruptcy',
+      "Children's privacy",
+      'Miscellaneous',
+    ]);
+  });
+
   it('an outside link opens in the system browser and leaves the app where it was', async () => {
     const h = createHarness({ templates: templates() });
     await renderAt(h, '/legal');

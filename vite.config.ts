@@ -55,32 +55,9 @@ function templateNames(): Plugin {
   };
 }
 
-/** The first chunk's styles go into the page itself: a separate file would hold the first paint for one more request. */
-function inlineEntryStyles(): Plugin {
-  return {
-    name: 'glimmerly-inline-entry-styles',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
-          const asset = bundle[file];
-          if (asset?.type !== 'asset') return tag;
-          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-          // Its url()s are relative to assets/, not to the page: such a sheet stays a file.
-          if (css.includes('url(')) return tag;
-          delete bundle[file];
-          return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
-        });
-      },
-    },
-  };
-}
-
 // Build modes are the three set-ups: `production` (live), `staging` and `development` (local, against the stand-in).
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), soundAssets(), templateNames(), inlineEntryStyles()],
+  plugins: [vue(), soundAssets(), templateNames()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

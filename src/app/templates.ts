@@ -29,6 +29,10 @@ function laterLoaders(): Promise<Record<string, TemplateLoader>> {
 }
 
 const SPLASH_TEMPLATE = 'pages/0--global/page.splash';
+const HOME_TEMPLATE = 'pages/2--home/page.home';
+
+/** Home is fetched ahead on a start with a stored token: its own loader asks for its files at once, not after the loaders' chunk. */
+const loadHome: TemplateLoader = () => import('../pages/2--home/page.home.vue');
 
 /**
  * Every template under pages/. The first screen is bundled with the shell, so that it draws without another
@@ -39,7 +43,8 @@ export function templateMap(): TemplateMap {
   const map: Record<string, TemplateLoader | Component> = {};
   for (const name of names) {
     if (name === 'pages/index' || name === SPLASH_TEMPLATE) continue;
-    map[name] = once(() => Promise.all([laterLoaders().then((l) => l[name]()), loadServices()]).then(([m]) => m));
+    const load = name === HOME_TEMPLATE ? loadHome : () => laterLoaders().then((l) => l[name]());
+    map[name] = once(() => Promise.all([load(), loadServices()]).then(([m]) => m));
   }
   map[SPLASH_TEMPLATE] = Splash;
   return map;

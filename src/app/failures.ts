@@ -17,3 +17,17 @@ export function webPicture(url: unknown, suffix = ''): string | undefined {
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return undefined;
   return url + suffix;
 }
+
+/**
+ * Looks for sentences in a refused reply: plain substring tests on its JSON text, so that typed input never
+ * becomes a pattern; a body that cannot be written as JSON contains nothing.
+ */
+export function replyContains(body: unknown): (piece: string) => boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(body) ?? '';
+  } catch {
+    text = '';
+  }
+  return (piece) => text.includes(piece);
+}

@@ -49,11 +49,11 @@ const tap = (id: number) => fireEvent.click(screen.getByRole('button', { name: `
 const PIC = 'http://pictures.test/p/1.svg?width=300&height=300&mode=crop';
 
 describe('the board view', () => {
-  it('stays in the home arrangement and inert until its picture loads, then shuffles into pieces by home cell', async () => {
+  it('stays in the home arrangement, marked solved and inert, until its picture loads, then shuffles into pieces by home cell', async () => {
     const { report, pictures, state } = mount({ size: '2x2', src: PIC });
     expect(titles()).toEqual(['1', '2', '3', '4']);
     expect(screen.getByRole('button', { name: 'Empty cell' })).toBeTruthy();
-    expect(screen.getByRole('table').classList.contains('is-solved')).toBe(false);
+    expect(screen.getByRole('table').classList.contains('is-solved')).toBe(true);
     report.solved = false;
     await tap(2);
     expect(titles()).toEqual(['1', '2', '3', '4']);
@@ -64,6 +64,7 @@ describe('the board view', () => {
     expect(pictures.asked).toEqual([PIC]);
     expect(titles()).not.toEqual(['1', '2', '3', '4']);
     expect(state.api?.live).toBe(true);
+    expect(screen.getByRole('table').classList.contains('is-solved')).toBe(false);
     for (const cell of screen.getAllByRole('cell')) {
       const id = Number(cell.title);
       expect(cell.style.width).toBe('150px');
@@ -114,12 +115,15 @@ describe('the board view', () => {
     expect(emitted.value).toBe(0);
   });
 
-  it('makes a new model when the size changes', async () => {
+  it('makes a new model when the size changes, and draws none once the size is no longer one', async () => {
     const { state, emitted } = mount({ size: '2x2', src: PIC });
     state.size = '3x4';
     await flushPromises();
     expect(emitted.value).toBe(2);
     expect(titles()).toHaveLength(12);
+    state.size = '1x4';
+    await flushPromises();
+    expect(screen.queryByRole('table')).toBeNull();
   });
 
   it.each([['javascript:alert(1)'], ['data:image/svg+xml,<svg/>'], ['']])('never loads the picture %j, and the board stays inert', async (src) => {

@@ -1,13 +1,12 @@
+import type { ScreenCommon } from '@/app/context';
 import { knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames, getTriviaCategory } from '@/app/helpers';
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
 import { entriesOf, type BagLevel, type BagProduct } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { BagFactory } from '@/services/SwagFactory';
 import { clampPercent, num } from './catalogue';
+import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
 
 export type BagTab = 'pop' | 'sport' | 'puzzle' | 'knowitall';
 
@@ -40,53 +39,29 @@ function levelsOf(reply: unknown): BagLevel[] {
   return entriesOf<BagLevel>(list);
 }
 
-export interface BagDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
+export interface BagDeps extends ScreenCommon {
   sound: Sound;
   bag: BagFactory;
 }
 
 /** The player's level bags, one category at a time, each fetched once per visit. */
-export class CtrlBag {
+export class CtrlBag extends LoadedCategoryTabs {
   viewing: string | undefined = 'bag';
-  loadCat: BagTab | undefined;
   UserBags: BagLevel[] | undefined;
   itemsInBag: boolean | undefined;
   categoryBags = new Map<number, BagProduct>();
   /** The open card's level. */
   openLevel: unknown;
 
-  constructor(private readonly d: BagDeps) {}
+  constructor(private readonly d: BagDeps) {
+    super();
+  }
 
   init(): void {
     this.d.g.setMast('Bag', 'bag');
     this.viewing = 'bag';
     this.categoryBags = new Map();
     this.load();
-  }
-
-  popculture(): void {
-    this.loadCat = 'pop';
-    this.load();
-  }
-  sport(): void {
-    this.loadCat = 'sport';
-    this.load();
-  }
-  puzzle(): void {
-    this.loadCat = 'puzzle';
-    this.load();
-  }
-  knowitall(): void {
-    this.loadCat = 'knowitall';
-    this.load();
-  }
-
-  select(word: BagTab): void {
-    ({ pop: () => this.popculture(), sport: () => this.sport(), puzzle: () => this.puzzle(), knowitall: () => this.knowitall() })[word]();
   }
 
   load(): void {
@@ -110,20 +85,14 @@ export class CtrlBag {
       this.bagsDisplay({ UserBags: [] });
       return;
     }
-    const cached = this.categoryBags.get(id);
-    if (cached) {
-      this.bagsDisplay(cached);
-      return;
-    }
-    this.d.bag.getAllUserBagsByTriviaCategoryId(this.d.store.get('UserId'), id).then(
-      (reply) => {
-        const bags: BagProduct = { UserBags: levelsOf(reply) };
-        this.categoryBags.set(id, bags);
-        // A reply for a tab left meanwhile is kept but not shown under another tab.
-        if (this.viewing === word) this.bagsDisplay(bags);
-      },
-      (f: HttpFailure) => this.d.log(failureLine('bags', f.status, f.body)),
-    );
+    showTabReply<BagProduct>({
+      cache: this.categoryBags,
+      id,
+      viewed: () => this.viewing === word,
+      ask: () => this.d.bag.getAllUserBagsByTriviaCategoryId(this.d.store.get('UserId'), id).then((reply) => ({ UserBags: levelsOf(reply) })),
+      show: (bags) => this.bagsDisplay(bags),
+      failed: (f: HttpFailure) => this.d.log(failureLine('bags', f.status, f.body)),
+    });
   }
 
   bagsDisplay(reply: BagProduct): void {

@@ -1,10 +1,7 @@
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import type { ScreenCommon } from '@/app/context';
 import { webPicture } from '@/app/failures';
-import type { Globals } from '@/app/globals';
 import { isEmpty } from '@/app/helpers';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
 import type { AddressFactory } from '@/services/ProfileFactories';
 import { entriesOf, isRecord, type Address, type PrizeEntry, type PrizesWon, type User } from '@/services/records';
@@ -12,12 +9,7 @@ import type { ClaimFactory, PrizeFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
 import { award_icon } from './progress';
 
-export interface ClaimDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
-  globals: Globals;
+export interface ClaimDeps extends ScreenCommon {
   user: UserFactory;
   address: AddressFactory;
   prize: PrizeFactory;

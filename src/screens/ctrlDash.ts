@@ -4,6 +4,7 @@ import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
 import { byWord, type CategoryWord } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
+import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
 import { cat_icon, levelTableKey, progressCaptions, type Captions } from './progress';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient, HttpFailure } from '@/services/http';
@@ -40,9 +41,8 @@ export interface DashDeps extends ScreenCommon {
 }
 
 /** The player's progress, one category at a time, each fetched once per visit. */
-export class CtrlDash {
+export class CtrlDash extends LoadedCategoryTabs {
   viewing: string | undefined;
-  loadCat: DashTab | undefined;
   dash: Partial<ProgressSummary> | undefined;
   levels: readonly DashLevel[] = [];
   /** The level with the active look; none while prizes must be chosen. */
@@ -51,7 +51,9 @@ export class CtrlDash {
   readonly cat_icon = cat_icon;
   private cache = new Map<number, Partial<ProgressSummary>>();
 
-  constructor(private readonly d: DashDeps) {}
+  constructor(private readonly d: DashDeps) {
+    super();
+  }
 
   init(): void {
     this.d.g.setMast('Dashboard', 'dashboard');
@@ -60,31 +62,6 @@ export class CtrlDash {
 
   get captions(): Captions {
     return progressCaptions(this.dash, this.chooseswag);
-  }
-
-  popculture(): void {
-    this.loadCat = 'pop';
-    this.load();
-  }
-
-  sport(): void {
-    this.loadCat = 'sport';
-    this.load();
-  }
-
-  puzzle(): void {
-    this.loadCat = 'puzzle';
-    this.load();
-  }
-
-  knowitall(): void {
-    this.loadCat = 'knowitall';
-    this.load();
-  }
-
-  /** A tap on the tab of a category word. */
-  select(word: DashTab): void {
-    ({ pop: () => this.popculture(), sport: () => this.sport(), puzzle: () => this.puzzle(), knowitall: () => this.knowitall() })[word]();
   }
 
   load(): void {
@@ -103,26 +80,23 @@ export class CtrlDash {
     this.viewing = word;
     this.levels = [];
     const id = (triviaCategoryNames as readonly (string | undefined)[]).indexOf(word);
-    const cached = this.cache.get(id);
-    if (cached) {
-      this.dashDisplay(cached);
-      return;
-    }
-    this.d.http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary/', segments: [id], token: 'access_token' }).then(
-      (reply) => {
-        const summary = reply ?? {};
-        // A reply that comes after another tab was chosen would put one category's figures under another's tab.
-        if (this.viewing === word) this.dashDisplay(summary);
-        if (reply) this.d.appState.CurrentGamePeriodId = reply.CurrentGamePeriodId;
-        this.cache.set(id, summary);
-      },
-      (f: HttpFailure) => {
+    showTabReply<Partial<ProgressSummary>>({
+      cache: this.cache,
+      id,
+      viewed: () => this.viewing === word,
+      ask: () =>
+        this.d.http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary/', segments: [id], token: 'access_token' }).then((reply) => {
+          if (reply) this.d.appState.CurrentGamePeriodId = reply.CurrentGamePeriodId;
+          return reply ?? {};
+        }),
+      show: (summary) => this.dashDisplay(summary),
+      failed: (f: HttpFailure) => {
         this.d.log(failureLine('progress summary', f.status, f.body));
         // No body means no answer came: there is nothing to tell the player.
         if (f.body === null || f.body === undefined) return;
         void this.d.alert.alert(alertMessage(f.body), 'Error!', 'Ok');
       },
-    );
+    });
   }
 
   dashDisplay(summary: Partial<ProgressSummary>): void {

@@ -4,16 +4,14 @@ import { CtrlHome } from './ctrlHome';
 import { progressCaptions } from './progress';
 import { NO_AVATAR } from '@/services/ProfileFactories';
 import { clearClaimChecked } from '@/app/globals';
-import { blankTemplates, createHarness, gatedFetch, makeScreen, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+import { blankTemplates, createHarness, gatedFetch, makeScreen, renderAt, scriptedFetch, settle, type ScriptedRoutes } from '@/test/harness';
 import { productTiles, progressSummary } from '@/test/records';
 
 const SUMMARY = progressSummary({ CurrentGamePeriodId: 11 });
 const CLAIM = { Winner: true, GamePeriodId: 10, TriviaCategoryId: 1, AwardLevel: 2, PointsTimeRank: 2 };
 const tiles = productTiles;
 
-type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
-
-function baseRoutes(over: Routes = {}): Routes {
+function baseRoutes(over: ScriptedRoutes = {}): ScriptedRoutes {
   return {
     'GET /api/SwagProduct/Random/50': { body: tiles(20) },
     'GET /api/Accounts/User/': { body: { UserId: 1001, Username: 'ava' } },
@@ -26,7 +24,7 @@ function baseRoutes(over: Routes = {}): Routes {
   };
 }
 
-async function visit(routes: Routes = baseRoutes(), prepare?: (h: ReturnType<typeof createHarness>) => void) {
+async function visit(routes: ScriptedRoutes = baseRoutes(), prepare?: (h: ReturnType<typeof createHarness>) => void) {
   const server = scriptedFetch(routes);
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   h.core.store.set('AuthToken', 'tok');

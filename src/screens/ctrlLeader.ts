@@ -2,6 +2,7 @@ import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
 import { entriesOf, type LeaderBoardEntry } from '@/services/records';
 import { award_icon } from './progress';
+import { CategoryTabs } from './categoryTabs';
 import { categoryByWord, leaderboardOrder, type Category, type CategoryWord } from '@/game/categories';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient, HttpFailure } from '@/services/http';
@@ -55,13 +56,15 @@ export interface LeaderDeps extends ScreenCommon {
 }
 
 /** The ranked players of one category at a time, asked anew at every tab change. */
-export class CtrlLeader {
+export class CtrlLeader extends CategoryTabs {
   viewing: LeaderTab | undefined;
   NoLeaders: boolean | undefined;
   leaders: Partial<LeaderBoardEntry>[] | undefined;
   award_icon: Readonly<Record<string, string>> | undefined;
 
-  constructor(private readonly d: LeaderDeps) {}
+  constructor(private readonly d: LeaderDeps) {
+    super();
+  }
 
   init(): void {
     this.d.g.setMast('Leaderboard', 'leaderboard');
@@ -77,27 +80,7 @@ export class CtrlLeader {
     return (this.leaders ?? []).map((e) => leaderRow(e, wording, this.award_icon));
   }
 
-  popculture(): void {
-    this.tab('pop');
-  }
-
-  sport(): void {
-    this.tab('sport');
-  }
-
-  puzzle(): void {
-    this.tab('puzzle');
-  }
-
-  knowitall(): void {
-    this.tab('knowitall');
-  }
-
-  select(word: LeaderTab): void {
-    ({ pop: () => this.popculture(), sport: () => this.sport(), puzzle: () => this.puzzle(), knowitall: () => this.knowitall() })[word]();
-  }
-
-  private tab(word: LeaderTab): void {
+  protected tab(word: LeaderTab): void {
     if (this.viewing === word) return;
     const { id } = leaderSections.find((s) => s.word === word) as LeaderSection;
     this.d.sound.click();

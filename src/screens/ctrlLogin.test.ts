@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CtrlLogin } from './ctrlLogin';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Harness, type Scripted } from '@/test/harness';
-
-type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Harness, type ScriptedRoutes } from '@/test/harness';
 
 const TOKEN = 'TOK-game-77';
 const PASSWORD = 'S3cret!pw';
 
-function routes(over: Routes = {}): Routes {
+function routes(over: ScriptedRoutes = {}): ScriptedRoutes {
   return {
     'POST /oauth/token': { body: { access_token: TOKEN, token_type: 'bearer' } },
     'GET /api/Accounts/UserId': { body: 1001 },
@@ -17,7 +15,7 @@ function routes(over: Routes = {}): Routes {
   };
 }
 
-async function signInForm(over: Routes = {}, prepare?: (h: Harness) => void) {
+async function signInForm(over: ScriptedRoutes = {}, prepare?: (h: Harness) => void) {
   const server = scriptedFetch(routes(over));
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   h.core.store.set('AudioMute', 'false');

@@ -1,7 +1,5 @@
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import type { ScreenCommon } from '@/app/context';
+import { failureLine } from '@/app/log';
 import { chosenScreen } from '@/game/playEntry';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
@@ -9,11 +7,7 @@ import { entriesOf, type GameTypeSelectList, type Id, type TriviaCategoryEntry, 
 import type { UserFactory } from '@/services/UserFactory';
 import { cat_icon } from './progress';
 
-export interface CategoryChoiceDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
+export interface CategoryChoiceDeps extends ScreenCommon {
   user: UserFactory;
   game: GameFactory;
 }

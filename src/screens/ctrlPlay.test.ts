@@ -2,26 +2,10 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlPlay } from './ctrlPlay';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, templatesOf, type Scripted } from '@/test/harness';
+import { triviaQuestion } from '@/test/records';
 import type { TemplateMap } from '@/app/nav';
 
-const QUESTION = {
-  StepType: 'Q',
-  StepId: 2,
-  QuestionCount: 5,
-  QuestionsCorrect: 1,
-  TriviaId: 77,
-  QText: 'Which?',
-  QImage: null,
-  A1Id: 11,
-  A2Id: 12,
-  A3Id: 13,
-  A4Id: 14,
-  A1Text: 'a',
-  A2Text: 'b',
-  A3Text: 'c',
-  A4Text: 'd',
-  AId: '12',
-};
+const QUESTION = triviaQuestion({ AId: '12' });
 
 const SUMMARY = {
   CurrentGamePeriodId: 12,

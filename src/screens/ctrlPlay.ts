@@ -1,31 +1,17 @@
+import type { ScreenCommon } from '@/app/context';
 import { markRaw } from 'vue';
-import type { AppState } from '@/app/appState';
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Globals } from '@/app/globals';
-import type { Log } from '@/app/log';
-import type { Nav, Target } from '@/app/nav';
-import type { Settings } from '@/app/settings';
-import type { KeyStore } from '@/app/store';
+import type { Target } from '@/app/nav';
 import type { GameFactory } from '@/services/GameFactory';
 import type { Id, User } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
-import type { Timers } from '@/platform/types';
 import type { PlayHost } from './play/levelReached';
 import { PuzzleLoop } from './play/puzzle';
 import { TriviaLoop, type Slot } from './play/trivia';
 
 const PUZZLE_STATES = ['puzzle', 'puzzlecontinue'];
 
-export interface PlayDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
-  globals: Globals;
-  appState: AppState;
-  timers: Timers;
-  settings: Settings;
+export interface PlayDeps extends ScreenCommon {
   sound: Sound;
   user: UserFactory;
   game: GameFactory;

@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StateName } from '@/app/states';
 import type { StoredKey } from '@/app/store';
 import { CtrlProfile, emailChoice, emailFlags, passwordMessages, SAVE_FAILED } from './ctrlProfile';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
-
-type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type ScriptedRoutes } from '@/test/harness';
 
 const ACCOUNT = {
   UserId: 1001,
@@ -29,8 +27,8 @@ const WRITES = [
   'PUT /api/AudioPrefs/1001',
 ];
 
-function routes(over: Routes = {}): Routes {
-  const base: Routes = {
+function routes(over: ScriptedRoutes = {}): ScriptedRoutes {
+  const base: ScriptedRoutes = {
     'GET /api/Accounts/User/': { body: ACCOUNT },
     'GET /api/AudioPrefs/1001': { body: { UserId: '1001', AudioMute: false } },
     'GET /api/PushNotificationPrefs/1001': { body: { UserId: '1001', GameStart: true, GameEnd: true, NewProducts: false } },
@@ -47,7 +45,7 @@ function routes(over: Routes = {}): Routes {
   return { ...base, ...over };
 }
 
-async function open(over: Routes = {}, opts: { at?: string; stored?: Partial<Record<StoredKey, string>>; period?: number | string } = {}) {
+async function open(over: ScriptedRoutes = {}, opts: { at?: string; stored?: Partial<Record<StoredKey, string>>; period?: number | string } = {}) {
   const server = scriptedFetch(routes(over));
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   h.core.store.set('AuthToken', 'tok');
@@ -193,7 +191,7 @@ describe('saving', () => {
   });
 
   it('never writes a record that failed to load and was left alone', async () => {
-    const failing: Routes = {};
+    const failing: ScriptedRoutes = {};
     for (const k of ['AudioPrefs', 'PushNotificationPrefs', 'SharePrefs', 'EmailNotificationPrefs', 'Addresses/Primary', 'Addresses/Secondary']) {
       failing[`GET /api/${k}/1001`] = { status: 503 };
     }

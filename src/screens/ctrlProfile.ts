@@ -1,10 +1,8 @@
-import type { AppState } from '@/app/appState';
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Globals } from '@/app/globals';
+import type { ScreenCommon } from '@/app/context';
+import { replyContains } from '@/app/failures';
 import { isEmpty } from '@/app/helpers';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav, Target } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import { failureLine } from '@/app/log';
+import type { Target } from '@/app/nav';
 import type { HttpFailure } from '@/services/http';
 import {
   profilePicture,
@@ -20,13 +18,7 @@ import {
 import { entriesOf, isRecord, type Address, type Id, type State, type User } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';
 
-export interface ProfileDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
-  globals: Globals;
-  appState: AppState;
+export interface ProfileDeps extends ScreenCommon {
   user: UserFactory;
   address: AddressFactory;
   states: StatesFactory;
@@ -63,13 +55,7 @@ export const GUARDED_TARGETS: readonly string[] = ['pop', 'sport', 'knowitall', 
 
 /** The sentences of a refused password change, searched for letter for letter in the error body's JSON. */
 export function passwordMessages(body: unknown): { old: string; new: string; confirm: string } {
-  let text: string;
-  try {
-    text = JSON.stringify(body) ?? '';
-  } catch {
-    text = '';
-  }
-  const has = (s: string) => text.includes(s);
+  const has = replyContains(body);
   const NEW_REQUIRED = 'The New password field is required.';
   const NEW_SHORT = 'The New password must be at least 6 characters long.';
   const MISMATCH = 'The new password and confirmation password do not match.';

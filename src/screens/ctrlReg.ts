@@ -1,4 +1,5 @@
 import type { ScreenCommon } from '@/app/context';
+import { replyContains } from '@/app/failures';
 import { isEmpty } from '@/app/helpers';
 import type { HttpFailure } from '@/services/http';
 import { SignIn, type SignInDeps } from './signIn';
@@ -130,15 +131,9 @@ export class CtrlReg {
     );
   }
 
-  /** Plain substring tests on the error body's JSON text; typed input never becomes a pattern. */
+  /** The refusal's sentences, as the fields they are about. */
   private mapRefusal(body: unknown, email: string): void {
-    let text: string;
-    try {
-      text = JSON.stringify(body) ?? '';
-    } catch {
-      text = '';
-    }
-    const has = (piece: string) => text.includes(piece);
+    const has = replyContains(body);
     const taken = `Email '${email}' is already taken.`;
     this.emailSentence = has(taken) ? taken : '';
     this.firstNameMissing = has('FirstName');

@@ -3,19 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { progressBars } from './catalogue';
 import { CtrlSwag } from './ctrlSwag';
 import { CtrlTag } from './ctrlTag';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted, type ScriptedRoutes } from '@/test/harness';
 
 const tiles = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ ProductId: from + i, ImgPath1: `https://img/${from + i}.svg`, ImgPath2: '' }));
-
-type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
 
 /** The page replies in order; a reply past the script fails. */
 function pages(replies: Scripted[]) {
   return (): Scripted => replies.shift() ?? { status: 500, body: { Message: 'no more pages scripted' } };
 }
 
-async function swag(routes: Routes = {}) {
+async function swag(routes: ScriptedRoutes = {}) {
   const server = scriptedFetch({ 'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12 } }, ...routes });
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   h.core.store.set('UserId', '1001');

@@ -1,10 +1,5 @@
-import type { AppState } from '@/app/appState';
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Globals } from '@/app/globals';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
-import { failureLine, type Log } from '@/app/log';
-import type { Overlay } from '@/app/overlay';
+import type { ScreenCommon } from '@/app/context';
+import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
 import {
   entriesOf,
@@ -20,14 +15,7 @@ import type { PageRequest, SwagFactory, TagFactory } from '@/services/SwagFactor
 import type { UserFactory } from '@/services/UserFactory';
 import { barFlags, pageOutcome, pageRange, progressBars, tilesOf, type Bar } from './catalogue';
 
-export interface SwagDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
-  globals: Globals;
-  appState: AppState;
-  overlay: Overlay;
+export interface SwagDeps extends ScreenCommon {
   sound: Sound;
   user: UserFactory;
   swag: SwagFactory;

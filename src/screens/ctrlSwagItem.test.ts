@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { bagButton, CtrlSwagItem, SHARE_MESSAGE, swatchStyle } from './ctrlSwagItem';
 import type { Product } from '@/services/records';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type ScriptedRoutes } from '@/test/harness';
 
 function product(over: Partial<Product> = {}): Product {
   return {
@@ -30,9 +30,7 @@ function product(over: Partial<Product> = {}): Product {
   };
 }
 
-type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
-
-async function item(opts: { routes?: Routes; productId?: unknown; stored?: string; balance?: number | null; record?: Partial<Product> } = {}) {
+async function item(opts: { routes?: ScriptedRoutes; productId?: unknown; stored?: string; balance?: number | null; record?: Partial<Product> } = {}) {
   const server = scriptedFetch({
     'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12, VokBuckRemaining: opts.balance === undefined ? 150 : opts.balance } },
     'GET /api/Products/17': { body: product(opts.record) },

@@ -1,12 +1,7 @@
+import type { ScreenCommon } from '@/app/context';
 import { alertMessage, webPicture } from '@/app/failures';
 import { looseEquals } from '@/app/helpers';
-import type { AppState } from '@/app/appState';
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Globals } from '@/app/globals';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
-import { failureLine, type Log } from '@/app/log';
-import type { Settings } from '@/app/settings';
+import { failureLine } from '@/app/log';
 import { isWebAddress } from '@/platform/deviceInfo';
 import type { AlertFacility, ShareSheet, SystemBrowser } from '@/platform/types';
 import type { HttpClient, HttpFailure } from '@/services/http';
@@ -15,14 +10,7 @@ import type { UserFactory } from '@/services/UserFactory';
 import { entriesOf, type Id, type Product, type ProductBrand, type ProductColour, type ProductSize, type ProgressSummary } from '@/services/records';
 import { num, text } from './catalogue';
 
-export interface SwagItemDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
-  globals: Globals;
-  appState: AppState;
-  settings: Settings;
+export interface SwagItemDeps extends ScreenCommon {
   sound: Sound;
   user: UserFactory;
   http: HttpClient;

@@ -1,19 +1,11 @@
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Globals } from '@/app/globals';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import type { ScreenCommon } from '@/app/context';
+import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
 import type { ProductTile } from '@/services/records';
 import type { TagFactory } from '@/services/SwagFactory';
 import { tilesOf } from './catalogue';
 
-export interface TagDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  store: KeyStore;
-  log: Log;
-  globals: Globals;
+export interface TagDeps extends ScreenCommon {
   tag: TagFactory;
 }
 

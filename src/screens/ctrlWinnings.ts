@@ -1,6 +1,4 @@
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Nav } from '@/app/nav';
-import type { Timers } from '@/platform/types';
+import type { ScreenCommon } from '@/app/context';
 import type { HttpClient } from '@/services/http';
 import { entriesOf, type Id, type ProductTile, type Winnings } from '@/services/records';
 
@@ -25,10 +23,7 @@ function prizesListed(reply: unknown): number {
   return entriesOf<object>(prizes).length;
 }
 
-export interface WinningsDeps {
-  g: CtrlGlobal;
-  nav: Nav;
-  timers: Timers;
+export interface WinningsDeps extends ScreenCommon {
   http: HttpClient;
 }
 

@@ -3,9 +3,7 @@ import type { StoredKey } from '@/app/store';
 import { CtrlLogin } from './ctrlLogin';
 import { CtrlReg } from './ctrlReg';
 import type { FacebookAnswer } from '@/platform/types';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Harness, type Scripted } from '@/test/harness';
-
-type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Harness, type ScriptedRoutes } from '@/test/harness';
 
 const FB_TOKEN = 'EAAB-fb-token-1';
 const TOKEN = 'TOK-game-77';
@@ -14,7 +12,7 @@ const connected = (accessToken: string | undefined = FB_TOKEN): FacebookAnswer =
   authResponse: { accessToken, userID: '4711', expiresIn: 5000, signedRequest: `sig.${FB_TOKEN}` },
 });
 
-async function entry(over: Routes = {}, prepare?: (h: Harness) => void, address = '/splash/login') {
+async function entry(over: ScriptedRoutes = {}, prepare?: (h: Harness) => void, address = '/splash/login') {
   const server = scriptedFetch({
     'POST /api/Accounts/FacebookLogin': { body: { access_token: TOKEN } },
     'GET /api/Accounts/UserId': { body: 1001 },
@@ -201,7 +199,7 @@ describe('Facebook sign-in', () => {
   });
 });
 
-async function pushed(over: Routes = {}, prepare?: (h: Harness) => void) {
+async function pushed(over: ScriptedRoutes = {}, prepare?: (h: Harness) => void) {
   const ctx = await entry(over, (h) => {
     h.core.store.set('AuthToken', TOKEN);
     prepare?.(h);

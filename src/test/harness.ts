@@ -66,11 +66,14 @@ export interface Scripted {
   body?: unknown;
 }
 
+/** Answers by "METHOD path": a fixed one, or one made from the request body. */
+export type ScriptedRoutes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
+
 /**
  * A server stand-in for unit tests: answers by "METHOD path" (without the endpoint), records every request,
  * and answers 404 to anything unscripted.
  */
-export function scriptedFetch(routes: Record<string, Scripted | ((body: string | undefined) => Scripted)> = {}) {
+export function scriptedFetch(routes: ScriptedRoutes = {}) {
   const sent: { method: string; path: string; body: string | undefined; auth: string | undefined }[] = [];
   const fetchFn: FetchFn = (url, init) => {
     const path = url.replace(/^https?:\/\/[^/]+/, '');
@@ -166,7 +169,7 @@ export function templatesOf(pattern: RegExp): TemplateMap {
 
 export interface StageOptions {
   /** The scripted server; ignored when `fetchFn` is given. */
-  routes?: Parameters<typeof scriptedFetch>[0];
+  routes?: ScriptedRoutes;
   fetchFn?: FetchFn;
   templates?: TemplateMap;
   /** Runs before the first screen is drawn: stored keys, globals, fakes. */

@@ -1,5 +1,5 @@
 // Builders of the common server records: a plausible record with the fields a test cares about overridden.
-import type { ClaimCheckEntry, LeaderBoardEntry, ProductTile, ProgressSummary, User } from '@/services/records';
+import type { ClaimCheckEntry, LeaderBoardEntry, ProductTile, ProgressSummary, Trivia, User } from '@/services/records';
 
 /** Values the server may send where the record says otherwise (null for a number, text for an id). */
 type Loose<T> = { [K in keyof T]?: T[K] | null | string };
@@ -77,6 +77,29 @@ export function leaderBoardEntry(over: Loose<LeaderBoardEntry> = {}): LeaderBoar
 
 export function claimCheckEntry(over: Loose<ClaimCheckEntry> = {}): ClaimCheckEntry {
   return { Winner: false, GamePeriodId: 9, TriviaCategoryId: 1, AwardLevel: 2, PointsTimeRank: 5, ...(over as Partial<ClaimCheckEntry>) };
+}
+
+/** A text question, step 2 of 5 with one right so far; answers 11 to 14, of which 12 is right. */
+export function triviaQuestion(over: Loose<Trivia> = {}): Partial<Trivia> {
+  return {
+    StepType: 'Q',
+    StepId: 2,
+    QuestionCount: 5,
+    QuestionsCorrect: 1,
+    TriviaId: 77,
+    QText: 'Which?',
+    QImage: null,
+    A1Id: 11,
+    A2Id: 12,
+    A3Id: 13,
+    A4Id: 14,
+    A1Text: 'a',
+    A2Text: 'b',
+    A3Text: 'c',
+    A4Text: 'd',
+    AId: 12,
+    ...(over as Partial<Trivia>),
+  };
 }
 
 /** Tiles 1 to n, each with its own picture. */

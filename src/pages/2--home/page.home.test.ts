@@ -1,20 +1,13 @@
 import { screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { settle, stage } from '@/test/harness';
+import { progressSummary } from '@/test/records';
 
-const summary = {
+/** A summary whose figures are null: Home draws 0 or nothing for them. */
+const summary = progressSummary({
   CurrentGamePeriodId: 11,
-  UserId: 1001,
-  FirstName: 'Ava',
-  LastName: 'Moreno',
-  TriviaCategoryId: 1,
-  TriviaCategory: 'Pop Culture',
-  GameTypeId: 1,
-  Stage: 'levelup',
-  CurrentLevel: 2,
-  CurrentLevelName: 'Fan',
   NextLevel: null,
+  NextLevelName: null,
   PercentageLevelComplete: null,
   VokBuckLimit: null,
   VokBuckRemaining: null,
@@ -22,24 +15,23 @@ const summary = {
   TaggedCount: 0,
   TimeRemaining: null,
   PrizeTextCopy: null,
-};
+});
 
 const tile = (id: number, ImgPath1: unknown) => ({ ProductId: id, ImgPath1, ImgPath2: '' });
 
 async function home(tiles: unknown[]) {
-  const server = scriptedFetch({
-    'GET /api/SwagProduct/Random/50': { body: tiles },
-    'GET /api/Accounts/User/': { body: { UserId: 1001, Username: 'ava' } },
-    'GET /api/ClaimPrizes/Check': { body: [] },
-    'GET /api/ProgressSummary': { body: summary },
-    'POST /api/CategorySelect/GameTypeSelectList': { body: { TriviaCategories: [] } },
-    'GET /api/ProfileImages/1001': { body: { ProfileImageBase64: '' } },
-    'GET /api/AudioPrefs/1001': { body: { AudioMute: true } },
+  const { h } = await stage('/home', {
+    routes: {
+      'GET /api/SwagProduct/Random/50': { body: tiles },
+      'GET /api/Accounts/User/': { body: { UserId: 1001, Username: 'ava' } },
+      'GET /api/ClaimPrizes/Check': { body: [] },
+      'GET /api/ProgressSummary': { body: summary },
+      'POST /api/CategorySelect/GameTypeSelectList': { body: { TriviaCategories: [] } },
+      'GET /api/ProfileImages/1001': { body: { ProfileImageBase64: '' } },
+      'GET /api/AudioPrefs/1001': { body: { AudioMute: true } },
+    },
+    prepare: (h) => h.core.store.set('AuthToken', 'tok'),
   });
-  const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
-  h.core.store.set('AuthToken', 'tok');
-  await renderAt(h, '/home');
-  await settle();
   await settle();
   return h;
 }

@@ -1,21 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { settle, stage } from '@/test/harness';
 import { leaderBoardEntry } from '@/test/records';
 
 const gold = leaderBoardEntry();
 
 describe('leaderboard screen', () => {
   it('lists pop culture in its tab order, then another tab with its own wording or not-available text', async () => {
-    const server = scriptedFetch({
-      'GET /api/LeaderBoard/1': { body: [gold, { ...gold, FirstName: '<b>Ben</b>', AwardLevel: 6, Rank: '' }] },
-      'GET /api/LeaderBoard/3': { body: [{ ...gold, FirstName: 'Cy' }] },
-      'GET /api/LeaderBoard/4': { body: [] },
+    const { server } = await stage('/leaderboard', {
+      routes: {
+        'GET /api/LeaderBoard/1': { body: [gold, { ...gold, FirstName: '<b>Ben</b>', AwardLevel: 6, Rank: '' }] },
+        'GET /api/LeaderBoard/3': { body: [{ ...gold, FirstName: 'Cy' }] },
+        'GET /api/LeaderBoard/4': { body: [] },
+      },
     });
-    const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
-    await renderAt(h, '/leaderboard');
-    await settle();
     expect(screen.getAllByRole('tab').map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')])).toEqual([
       ['Sport', 'false'],
       ['Pop culture', 'true'],
@@ -42,10 +40,7 @@ describe('leaderboard screen', () => {
   });
 
   it('a list holding an empty record and a null draws one empty row, with the tabs and footer in place', async () => {
-    const server = scriptedFetch({ 'GET /api/LeaderBoard/1': { body: [{}, null] } });
-    const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
-    await renderAt(h, '/leaderboard');
-    await settle();
+    const { h } = await stage('/leaderboard', { routes: { 'GET /api/LeaderBoard/1': { body: [{}, null] } } });
     const rows = within(screen.getByRole('region', { name: 'Pop culture' })).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual(['  Award Winner correct in  ms worth of Swag']);
     expect([screen.getAllByRole('tab').length, screen.getByRole('button', { name: 'PLAY' })]).toEqual([4, expect.anything()]);

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { settle, stage } from '@/test/harness';
 
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
 const ACCOUNT = {
   UserId: 7,
   Username: 'kai',
@@ -17,24 +15,27 @@ const ACCOUNT = {
 };
 
 async function show() {
-  const server = scriptedFetch({
-    'GET /api/Accounts/User/': { body: ACCOUNT },
-    'GET /api/Addresses/Primary/7': { body: { AddressLine1: '1 First St', AddressLine2: '', City: 'Perth', StateId: 2, CountryId: 1, Zip: '6000' } },
-    'GET /api/Addresses/Secondary/7': { body: { AddressLine1: '2 Second St', AddressLine2: '', City: 'Hobart', StateId: '', CountryId: 1, Zip: '7000' } },
-    'GET /api/States/': {
-      body: [
-        { Id: 2, Name: 'Western Australia' },
-        { Id: 5, Name: 'Tasmania' },
-      ],
+  const staged = await stage('/profile', {
+    routes: {
+      'GET /api/Accounts/User/': { body: ACCOUNT },
+      'GET /api/Addresses/Primary/7': { body: { AddressLine1: '1 First St', AddressLine2: '', City: 'Perth', StateId: 2, CountryId: 1, Zip: '6000' } },
+      'GET /api/Addresses/Secondary/7': { body: { AddressLine1: '2 Second St', AddressLine2: '', City: 'Hobart', StateId: '', CountryId: 1, Zip: '7000' } },
+      'GET /api/States/': {
+        body: [
+          { Id: 2, Name: 'Western Australia' },
+          { Id: 5, Name: 'Tasmania' },
+        ],
+      },
+      'GET /api/States/2': { body: { Id: 2, Name: 'Western Australia' } },
+      'GET /api/EmailNotificationPrefs/7': { body: { Account: false, Security: true, Privacy: true } },
     },
-    'GET /api/States/2': { body: { Id: 2, Name: 'Western Australia' } },
-    'GET /api/EmailNotificationPrefs/7': { body: { Account: false, Security: true, Privacy: true } },
+    prepare: (h) => h.core.store.set('AuthToken', 'tok'),
   });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  h.core.store.set('AuthToken', 'tok');
-  await renderAt(h, '/profile');
-  await settle();
-  return { h, server };
+  const sent = (key: string): unknown => {
+    const r = staged.server.sent.find((s) => `${s.method} ${s.path}` === key);
+    return r?.body === undefined ? undefined : JSON.parse(r.body);
+  };
+  return { ...staged, sent };
 }
 
 describe('profile screen', () => {
@@ -50,7 +51,7 @@ describe('profile screen', () => {
     await fireEvent.click(screen.getByRole('button', { name: 'My Address:' }));
     expect(screen.getByLabelText<HTMLInputElement>('Address Line 1').value).toBe('1 First St');
     expect(screen.getByLabelText<HTMLSelectElement>('Province').value).toBe('2');
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Choose a province', 'Tasmania', 'Western Australia']);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['', 'Tasmania', 'Western Australia']);
     await fireEvent.click(screen.getByRole('button', { name: 'Secondary' }));
     expect(screen.getByLabelText<HTMLInputElement>('Address Line 1').value).toBe('2 Second St');
     expect(screen.queryByDisplayValue('1 First St')).toBeNull();
@@ -68,5 +69,20 @@ describe('profile screen', () => {
     expect(screen.getByText('Phone number should have 10 digits.')).toBeTruthy();
     expect(screen.getByText('Edit will not be Saved')).toBeTruthy();
     expect(h.core.nav.currentPath).toBe('/profile');
+  });
+
+  it('takes the text fields without their outer blanks, the phone as typed', async () => {
+    const { sent } = await show();
+    await fireEvent.update(screen.getByLabelText('Name'), '  Kai ');
+    await fireEvent.update(screen.getByLabelText('Home Town'), ' Perth  ');
+    await fireEvent.update(screen.getByLabelText('Phone Number'), '0400 00000');
+    await fireEvent.click(screen.getByRole('button', { name: 'My Address:' }));
+    await fireEvent.update(screen.getByLabelText('Address Line 1'), ' 9 New St ');
+    await fireEvent.update(screen.getByLabelText('City'), 'Perth ');
+    await fireEvent.update(screen.getByLabelText('Postal Code'), ' 6001 ');
+    await fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+    await settle();
+    expect(sent('PUT /api/Accounts/7')).toMatchObject({ FirstName: 'Kai', Hometown: 'Perth', Phone: '0400 00000' });
+    expect(sent('PUT /api/Addresses/Primary/7')).toMatchObject({ AddressLine1: '9 New St', City: 'Perth', Zip: '6001' });
   });
 });

@@ -1,39 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
 import { iconByName } from '@/assets/includes/icons';
 import { levelUps } from '@/game/levelUps';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+import { type Harness, type Scripted, settle, stage } from '@/test/harness';
+import { triviaQuestion } from '@/test/records';
 
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
+const QUESTION = triviaQuestion({ QText: '<b>Who</b> sang it?', A1Text: 'Ann', A2Text: '<img src=x onerror=alert(1)>', A3Text: 'Cat', A4Text: 'Dee' });
 
-const QUESTION = {
-  StepType: 'Q',
-  StepId: 2,
-  QuestionCount: 5,
-  QuestionsCorrect: 1,
-  TriviaId: 77,
-  QText: '<b>Who</b> sang it?',
-  QImage: null,
-  A1Id: 11,
-  A2Id: 12,
-  A3Id: 13,
-  A4Id: 14,
-  A1Text: 'Ann',
-  A2Text: '<img src=x onerror=alert(1)>',
-  A3Text: 'Cat',
-  A4Text: 'Dee',
-  AId: 12,
-};
-
-async function open(address: string, routes: Record<string, Scripted> = {}, prepare?: (h: ReturnType<typeof createHarness>) => void) {
-  const server = scriptedFetch({ 'GET /api/Accounts/User/': { body: { UserId: 1001 } }, ...routes });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  h.core.store.set('GameTypeId', '1');
-  prepare?.(h);
-  await renderAt(h, address);
-  await settle();
-  return { h, server };
+function open(address: string, routes: Record<string, Scripted> = {}, prepare?: (h: Harness) => void) {
+  return stage(address, {
+    routes: { 'GET /api/Accounts/User/': { body: { UserId: 1001 } }, ...routes },
+    prepare: (h) => {
+      h.core.store.set('GameTypeId', '1');
+      prepare?.(h);
+    },
+  });
 }
 
 describe('trivia screen', () => {

@@ -1,24 +1,23 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
+import { type Scripted, settle, stage } from '@/test/harness';
 
 const STEP = { StepType: 'P', PuzzleId: 7, ImageUrl: 'http://pictures.test/7.svg', Rows: 3, Cols: 3 };
 const SUMMARY = { CurrentGamePeriodId: 12, GameTypeId: 2, TriviaCategoryId: 3, PuzzleCompletedCount: 3, PuzzleTotalCount: 12, DashboardPercentageComplete: 25 };
 
-async function open(routes: Record<string, Scripted> = {}) {
-  const server = scriptedFetch({
-    'GET /api/Accounts/User/': { body: { UserId: 1003 } },
-    'GET /api/Puzzle/': { body: STEP },
-    'GET /api/ProgressSummary/': { body: SUMMARY },
-    ...routes,
+function open(routes: Record<string, Scripted> = {}, gameType = '2') {
+  return stage('/puzzle', {
+    routes: {
+      'GET /api/Accounts/User/': { body: { UserId: 1003 } },
+      'GET /api/Puzzle/': { body: STEP },
+      'GET /api/ProgressSummary/': { body: SUMMARY },
+      ...routes,
+    },
+    prepare: (h) => {
+      h.core.store.set('GameTypeId', gameType);
+      h.core.store.set('USER_TRIVIA_CAT', '3');
+    },
   });
-  const h = createHarness({ templates: { ...blankTemplates(), ...templateMap() }, fetchFn: server.fetchFn });
-  h.core.store.set('GameTypeId', '2');
-  h.core.store.set('USER_TRIVIA_CAT', '3');
-  await renderAt(h, '/puzzle');
-  await settle();
-  return { h, server };
 }
 
 const cells = () => within(screen.getByRole('table', { name: 'Sliding puzzle board' })).getAllByRole('cell');
@@ -34,6 +33,12 @@ describe('puzzle screen', () => {
     expect(document.querySelectorAll('.popup-loading.loadingSite')).toHaveLength(1);
   });
 
+  it('a summary without its counts leaves their places blank', async () => {
+    await open({ 'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12, PuzzleTotalCount: null } } });
+    expect(screen.getByText('Puzzle /')).toBeTruthy();
+    expect(screen.getByText('Correct')).toBeTruthy();
+  });
+
   it('a finished dashboard leaves the words without numbers; a step without a puzzle id draws no board', async () => {
     await open({ 'GET /api/ProgressSummary/': { body: { ...SUMMARY, DashboardPercentageComplete: 100 } } });
     expect(screen.getByText('Puzzle')).toBeTruthy();
@@ -42,6 +47,14 @@ describe('puzzle screen', () => {
     await open({ 'GET /api/Puzzle/': { body: { ...STEP, PuzzleId: 0 } } });
     expect(screen.queryByRole('table')).toBeNull();
     expect(screen.queryByRole('button', { name: 'shuffle' })).toBeNull();
+  });
+
+  it('the stored game type "1" plays trivia here, and this screen has nothing to show it with', async () => {
+    const { server } = await open({ 'GET /api/Trivia/1003': { body: { StepType: 'Q', StepId: 1, QuestionCount: 5, QText: 'Who?', QImage: null } } }, '1');
+    expect(server.sent.map((r) => `${r.method} ${r.path}`)).toContain('GET /api/Trivia/1003');
+    expect(server.sent.some((r) => r.path === '/api/Puzzle/')).toBe(false);
+    expect(screen.queryByRole('table')).toBeNull();
+    expect(screen.queryByText('Who?')).toBeNull();
   });
 
   it('"take a break" asks over the board and "no" brings the same board back', async () => {

@@ -1,10 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle, type Scripted } from '@/test/harness';
-
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
-type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
+import { type Harness, type ScriptedRoutes, settle, stage } from '@/test/harness';
 
 const HOODIE = {
   ProductId: 17,
@@ -24,14 +20,14 @@ const HOODIE = {
   ProductFulfillment: { ProductFulfillmentName: 'Warehouse' },
 };
 
-async function show(address: string, routes: Routes = {}, prepare?: (h: ReturnType<typeof createHarness>) => void) {
-  const server = scriptedFetch({ 'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12, VokBuckRemaining: 150 } }, ...routes });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  h.core.appState.CurrentGamePeriodId = 12;
-  prepare?.(h);
-  await renderAt(h, address);
-  await settle();
-  return { h, server };
+function show(address: string, routes: ScriptedRoutes = {}, prepare?: (h: Harness) => void) {
+  return stage(address, {
+    routes: { 'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12, VokBuckRemaining: 150 } }, ...routes },
+    prepare: (h) => {
+      h.core.appState.CurrentGamePeriodId = 12;
+      prepare?.(h);
+    },
+  });
 }
 
 describe('product screen', () => {

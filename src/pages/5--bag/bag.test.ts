@@ -1,18 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { stage } from '@/test/harness';
 
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
-
-async function show(bags: unknown) {
-  const server = scriptedFetch({ 'GET /api/BagProduct/1001/TriviaCategoryId/3': { body: bags } });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  h.core.store.set('UserId', '1001');
-  h.core.store.set('USER_TRIVIA_CAT', '3');
-  await renderAt(h, '/bag');
-  await settle();
-  return { h, server };
+function show(bags: unknown) {
+  return stage('/bag', {
+    routes: { 'GET /api/BagProduct/1001/TriviaCategoryId/3': { body: bags } },
+    prepare: (h) => {
+      h.core.store.set('UserId', '1001');
+      h.core.store.set('USER_TRIVIA_CAT', '3');
+    },
+  });
 }
 
 describe('bag screen', () => {

@@ -1,22 +1,18 @@
 import { screen } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { templateMap } from '@/app/templates';
-import { blankTemplates, createHarness, renderAt, scriptedFetch, settle } from '@/test/harness';
-
-const templates = () => ({ ...blankTemplates(), ...templateMap() });
+import { stage } from '@/test/harness';
 
 async function show(prizes: object) {
-  const server = scriptedFetch({
-    'GET /api/PrizesWon/11': {
-      body: { Claimed: false, Rank: 3, AwardLevel: 3, Award: 'Bronze', VokBuckValue: 90, Prizes: [{ Id: 5, ImgPath1: 'https://img.test/5.png' }], ...prizes },
+  const { h } = await stage('/claim/11', {
+    routes: {
+      'GET /api/PrizesWon/11': {
+        body: { Claimed: false, Rank: 3, AwardLevel: 3, Award: 'Bronze', VokBuckValue: 90, Prizes: [{ Id: 5, ImgPath1: 'https://img.test/5.png' }], ...prizes },
+      },
+      'GET /api/Accounts/User/': { body: { UserId: 1, Phone: '0400000000', Email: 'kai@x.test' } },
+      'GET /api/Addresses/Primary/1': { body: { AddressLine1: '<i>1 First St</i>', AddressLine2: '', City: 'Perth', Zip: '6000' } },
     },
-    'GET /api/Accounts/User/': { body: { UserId: 1, Phone: '0400000000', Email: 'kai@x.test' } },
-    'GET /api/Addresses/Primary/1': { body: { AddressLine1: '<i>1 First St</i>', AddressLine2: '', City: 'Perth', Zip: '6000' } },
+    prepare: (h) => h.core.store.set('AuthToken', 'tok'),
   });
-  const h = createHarness({ templates: templates(), fetchFn: server.fetchFn });
-  h.core.store.set('AuthToken', 'tok');
-  await renderAt(h, '/claim/11');
-  await settle();
   return h;
 }
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlModal } from '../ctrlModal';
 import { readyTarget } from './bag';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted } from '@/test/harness';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type ScriptedRoutes } from '@/test/harness';
 
 const SUMMARY = {
   CurrentGamePeriodId: 12,
@@ -13,9 +13,10 @@ const SUMMARY = {
   VokBuckRemaining: 200,
 };
 
-type Routes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
-
-async function bagIt(routes: Routes = {}, stateParams: Record<string, unknown> = { ProductId: 17, ProductSizeId: 2, ProductColourId: 3, AlreadyBags: '' }) {
+async function bagIt(
+  routes: ScriptedRoutes = {},
+  stateParams: Record<string, unknown> = { ProductId: 17, ProductSizeId: 2, ProductColourId: 3, AlreadyBags: '' },
+) {
   const server = scriptedFetch({ 'GET /api/ProgressSummary/': { body: SUMMARY }, ...routes });
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   h.core.store.set('UserId', '1001');

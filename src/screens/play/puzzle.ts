@@ -6,7 +6,7 @@ import { failureLine, type Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
 import type { Settings } from '@/app/settings';
 import type { SlidingPuzzle } from '@/game/slidingPuzzle';
-import { finiteNumber, stepAction } from '@/game/steps';
+import { finiteNumber, stepAction, type StepAction } from '@/game/steps';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
 import type { ProgressSummary, Puzzle } from '@/services/records';
@@ -124,25 +124,19 @@ export class PuzzleLoop {
         this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         if (s.DashboardPercentageComplete === 100) return;
         this.que = s;
-        this.PuzzleNumber = (finiteNumber(s.PuzzleCompletedCount) ?? 0) + 1;
+        // No count, no number: guessing 1 would show a wrong position.
+        const done = finiteNumber(s.PuzzleCompletedCount);
+        this.PuzzleNumber = done === undefined ? undefined : done + 1;
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
     );
-    switch (stepAction(step)) {
-      case 'game end':
-        this.periodOver();
-        return;
-      case 'complete':
-        this.complete();
-        return;
-      case 'level reached':
-        this.d.sound.level_up();
-        this.flags.reset = true;
-        this.flags.exitInPop = false;
-        this.levelReachedAtLoad(step);
-        break;
-      default:
-        break;
+    const action = stepAction(step);
+    if (this.leftBoard(action)) return;
+    if (action === 'level reached') {
+      this.d.sound.level_up();
+      this.flags.reset = true;
+      this.flags.exitInPop = false;
+      this.levelReachedAtLoad(step);
     }
     const debug = this.d.settings.debug;
     this.puzzles = [
@@ -211,23 +205,22 @@ export class PuzzleLoop {
       if (reply.StepType === 'L') clearClaimChecked(this.d.globals);
       return;
     }
-    switch (stepAction(reply)) {
-      case 'game end':
-        this.periodOver();
-        return;
-      case 'complete':
-        this.complete();
-        return;
-      case 'level reached':
-        this.d.sound.level_up();
-        this.levelReachedBySolve(reply);
-        return;
-      case 'next puzzle':
-        this.d.nav.openAnew('puzzlecontinue');
-        return;
-      default:
-        return;
+    const action = stepAction(reply);
+    if (this.leftBoard(action)) return;
+    if (action === 'level reached') {
+      this.d.sound.level_up();
+      this.levelReachedBySolve(reply);
+    } else if (action === 'next puzzle') {
+      this.d.nav.openAnew('puzzlecontinue');
     }
+  }
+
+  /** An ended period or a finished category leaves the board, whether it came with a step or a solve. */
+  private leftBoard(action: StepAction): boolean {
+    if (action === 'game end') this.periodOver();
+    else if (action === 'complete') this.complete();
+    else return false;
+    return true;
   }
 
   private periodOver(): void {

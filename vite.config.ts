@@ -55,9 +55,29 @@ function templateNames(): Plugin {
   };
 }
 
+/**
+ * A hint for the entry chunk as the head's first element: the entry's own script tag is asked for only after the
+ * security policy's meta is taken in, a few milliseconds later. The script tag stays after the policy, which still
+ * checks it.
+ */
+function earlyEntryHint(): Plugin {
+  return {
+    name: 'glimmerly-early-entry-hint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)?.[1];
+        if (!entry) return html;
+        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <link rel="modulepreload" crossorigin href="${entry}" />`);
+      },
+    },
+  };
+}
+
 // Build modes are the three set-ups: `production` (live), `staging` and `development` (local, against the stand-in).
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), soundAssets(), templateNames()],
+  plugins: [vue(), soundAssets(), templateNames(), earlyEntryHint()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -45,7 +45,8 @@ async function start(): Promise<void> {
   const core = createCore({ settings, platform, log: consoleLog, history: createWebHashHistory(), templates });
   // The splash screen will send this player on to Home: fetch Home's code while the shell draws, and enter the
   // first state once it is in, so that Home follows the splash screen at once and its requests wait for nothing.
-  if (startsOnSplash(core.nav) && goesHome(core.store)) {
+  // The stored token is the cheaper question, and a start without one needs no address resolved here.
+  if (goesHome(core.store) && startsOnSplash(core.nav)) {
     const home = preloadTemplate(templates, 'pages/2--home/page.home');
     const off = core.nav.router.beforeEach(async () => {
       off();

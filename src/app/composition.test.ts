@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { defineComponent, getCurrentInstance, h as h_ } from 'vue';
 import { describe, expect, it } from 'vitest';
 import SectionFootend from '@/assets/includes/sections/section--footend.vue';
+import { useGlobal } from './useScreen';
 import { blankTemplates, createHarness, renderAt } from '@/test/harness';
 
 const HomeWithFooter = defineComponent({ render: () => h_(SectionFootend) });
@@ -24,6 +25,20 @@ describe('start of the application', () => {
     const order = h.logs.filter((l) => l.startsWith('I am a phone') || l.startsWith('page view:'));
     expect(order).toEqual([expect.stringMatching(/^I am a phone, and my width is: \d+$/), 'page view: /', 'page view: /home', 'page view: /dashboard']);
     expect(h.core.tracker.views).toBe(3);
+  });
+});
+
+describe('the masthead at the start', () => {
+  const FullScreen = defineComponent({ setup: () => useGlobal().setMast('Splash', 'splash'), render: () => h_('p', 'entry') });
+
+  it.each([
+    ['a full-screen first screen', '/splash', false],
+    ['any other first screen', '/home', true],
+  ])('with %s is drawn only where it shows', async (_name, address, shown) => {
+    const h = createHarness({ templates: { ...blankTemplates(), 'pages/0--global/page.splash': FullScreen } });
+    await renderAt(h, address);
+    await flushPromises();
+    expect(screen.queryByRole('button', { name: 'Menu' }) !== null).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 import { watch } from 'vue';
 import type { AppState } from './appState';
 import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
-import { setDecimal } from './helpers';
+import { setDecimal } from './numbers';
 import type { Log } from './log';
 import { ON_ARRIVAL, type Nav } from './nav';
 import type { StateName } from './states';

@@ -1,8 +1,9 @@
 import type { KeyStore } from './store';
 import { categories, levelIcons, type CategoryWord, type LevelIconTable } from '@/game/categories';
 
-// Still importable from here, where it was first declared.
+// Still importable from here, where they were first declared.
 export type { CategoryWord };
+export { looseEquals, setDecimal } from './numbers';
 
 /** Category words by category id; id 0 names no category. */
 export const triviaCategoryNames: readonly ['xxx', ...CategoryWord[]] = ['xxx', ...categories.map((c) => c.word)];
@@ -14,13 +15,6 @@ export const level_icon: LevelIconTable = levelIcons(categories[0]);
 export const sport_level_icon: LevelIconTable = levelIcons(categories[1]);
 export const puzzle_level_icon: LevelIconTable = levelIcons(categories[2]);
 export const knowitall_level_icon: LevelIconTable = levelIcons(categories[3]);
-
-/** As the server's loosely typed fields compare with a number: "1" equals 1, null and missing equal nothing. */
-export function looseEquals(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n;
-  if (typeof value === 'string' || typeof value === 'boolean') return Number(value) === n;
-  return false;
-}
 
 /** Missing, empty, or blanks only. */
 export function isEmpty(value: string | number | null | undefined): boolean {
@@ -74,22 +68,4 @@ export function getTenRandomFromSwagList<T>(list: readonly (T | null | undefined
     result.push(entry);
   }
   return result;
-}
-
-/**
- * Display filter: rounds to `places` decimals, halves upward. Values that do not read as a number pass
- * through; a missing or empty value reads as 0.
- */
-export function setDecimal(value: unknown, places?: number | null): unknown {
-  if (value === null || value === undefined || value === '') return 0;
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  else return value;
-  if (!Number.isFinite(n)) return value;
-  const p = typeof places === 'number' && places > 0 ? Math.floor(places) : 0;
-  // Shifting through the exponent avoids binary rounding errors such as 1.005 * 100 = 100.49999…
-  if (/e/i.test(String(n))) return Math.round(n * 10 ** p) / 10 ** p;
-  const shifted = Math.round(Number(`${n}e${p}`));
-  return Number(`${shifted}e-${p}`);
 }

@@ -1,8 +1,8 @@
 import type { Component } from 'vue';
 import type { TemplateLoader, TemplateMap } from './nav';
+import names from 'virtual:template-names';
+import Splash from '../pages/0--global/page.splash.vue';
 import { loadServices } from './services';
-
-const key = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
 
 /** One load per template: a template loaded ahead is then handed over at once, without another import round. */
 function once(load: TemplateLoader): TemplateLoader {
@@ -14,19 +14,39 @@ function once(load: TemplateLoader): TemplateLoader {
     }));
 }
 
+let loaders: Promise<Record<string, TemplateLoader>> | undefined;
+
+/** The chunk of template loaders: the first chunk carries only the templates' names. */
+function laterLoaders(): Promise<Record<string, TemplateLoader>> {
+  loaders ??= import('./templateLoaders').then(
+    (m) => m.loaders,
+    (e: unknown) => {
+      loaders = undefined;
+      throw e;
+    },
+  );
+  return loaders;
+}
+
+const SPLASH_TEMPLATE = 'pages/0--global/page.splash';
+const HOME_TEMPLATE = 'pages/2--home/page.home';
+
+/** Home is fetched ahead on a start with a stored token: its own loader asks for its files at once, not after the loaders' chunk. */
+const loadHome: TemplateLoader = () => import('../pages/2--home/page.home.vue');
+
 /**
  * Every template under pages/. The first screen is bundled with the shell, so that it draws without another
  * round trip; every other one loads when its state is first entered, together with the service objects that
  * the first screen does not need.
  */
 export function templateMap(): TemplateMap {
-  const first = import.meta.glob<Component>('../pages/0--global/page.splash.vue', { eager: true, import: 'default' });
-  const later = import.meta.glob(['../pages/**/*.vue', '!../pages/index.vue', '!../pages/0--global/page.splash.vue']) as Record<string, TemplateLoader>;
   const map: Record<string, TemplateLoader | Component> = {};
-  for (const [file, loader] of Object.entries(later)) {
-    map[key(file)] = once(() => Promise.all([loader(), loadServices()]).then(([m]) => m));
+  for (const name of names) {
+    if (name === 'pages/index' || name === SPLASH_TEMPLATE) continue;
+    const load = name === HOME_TEMPLATE ? loadHome : () => laterLoaders().then((l) => l[name]());
+    map[name] = once(() => Promise.all([load(), loadServices()]).then(([m]) => m));
   }
-  for (const [file, component] of Object.entries(first)) map[key(file)] = component;
+  map[SPLASH_TEMPLATE] = Splash;
   return map;
 }
 

@@ -1,4 +1,4 @@
-import { looseEquals } from '@/app/helpers';
+import { looseEquals } from '@/app/numbers';
 import type { Category } from './categories';
 
 /** The play screens by state name. */

@@ -125,7 +125,7 @@ describe('category choice', () => {
   it('reached without its list shows no buttons', async () => {
     await open('/play-select');
     expect(screen.getByText('Choose your skill')).toBeTruthy();
-    expect(screen.getAllByRole('button').filter((b) => b.closest('.category-choice'))).toEqual([]);
+    expect(screen.queryAllByRole('button').filter((b) => b.closest('.category-choice'))).toEqual([]);
   });
 });
 

@@ -46,6 +46,14 @@ const brokenWords = (page: Page) =>
     return found;
   });
 
+/** Texts cut short with an ellipsis, their ends lost. */
+const cutTexts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((el) => el.checkVisibility() && getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent?.trim()),
+  );
+
 /** How far the page reaches past the screen's right edge, in CSS pixels. */
 const overflow = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
 
@@ -114,11 +122,13 @@ describe('at 200 % zoom', () => {
       expect(new URL(page.url()).hash).toBe(address);
       expect(await overflow(page)).toBeLessThanOrEqual(0);
       expect(await brokenWords(page)).toEqual([]);
+      expect(await cutTexts(page)).toEqual([]);
       // Then with every drawer, pane and card of the screen opened.
       if (await openAll(page)) {
         await page.waitForTimeout(300);
         expect(await overflow(page)).toBeLessThanOrEqual(0);
         expect(await brokenWords(page)).toEqual([]);
+        expect(await cutTexts(page)).toEqual([]);
       }
     },
   );

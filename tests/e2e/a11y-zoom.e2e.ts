@@ -54,6 +54,10 @@ const cutTexts = (page: Page) =>
       .map((el) => el.textContent?.trim()),
   );
 
+/** How far a window drawn over the screen starts above its top, where no scrolling reaches. */
+const cutAbove = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('.modal-screen__window')].map((w) => -w.getBoundingClientRect().top)));
+
 /** How far the page reaches past the screen's right edge, in CSS pixels. */
 const overflow = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
 
@@ -94,6 +98,8 @@ describe('at 200 % zoom', () => {
     ['#/winnings'],
     ['#/correct'],
     ['#/congrats-pop/3/levelup/100'],
+    ['#/congrats-knowitall/1/levelup/100'],
+    ['#/complete'],
     ['#/profile'],
     ['#/claim/11'],
     ['#/legal'],
@@ -121,6 +127,7 @@ describe('at 200 % zoom', () => {
       await page.waitForTimeout(300);
       expect(new URL(page.url()).hash).toBe(address);
       expect(await overflow(page)).toBeLessThanOrEqual(0);
+      expect(await cutAbove(page)).toBe(0);
       expect(await brokenWords(page)).toEqual([]);
       expect(await cutTexts(page)).toEqual([]);
       // Then with every drawer, pane and card of the screen opened.

@@ -56,20 +56,38 @@ function templateNames(): Plugin {
 }
 
 /**
- * A hint for the entry chunk as the head's first element: the entry's own script tag is asked for only after the
- * security policy's meta is taken in, a few milliseconds later. The script tag stays after the policy, which still
- * checks it.
+ * Vue and the router each in a chunk of their own beside the entry: the browser compiles the three at once, each on
+ * a thread of its own, where one file holding them all is compiled alone. A release that changes only our code
+ * leaves the two files as they were, so a browser keeps them cached.
  */
-function earlyEntryHint(): Plugin {
+const vendorChunks = [
+  { name: 'vue', test: /[\\/]node_modules[\\/](@vue[\\/](runtime-core|runtime-dom|reactivity|shared)|vue)[\\/]/, priority: 2 },
+  { name: 'router', test: /[\\/]node_modules[\\/]vue-router[\\/]/, priority: 1 },
+];
+
+/**
+ * The files every start runs are compiled whole while they stream in, on the compile threads, instead of function
+ * by function on the main thread as each is first called. The hint must open the file, so it goes in after every
+ * other plugin has written; a browser that does not know it ignores the comment.
+ */
+function compileStartWhole(startChunks: readonly string[]): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
-    name: 'glimmerly-early-entry-hint',
+    name: 'glimmerly-compile-start-whole',
     apply: 'build',
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler(html) {
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)?.[1];
-        if (!entry) return html;
-        return html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <link rel="modulepreload" crossorigin href="${entry}" />`);
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || startChunks.includes(chunk.name))) continue;
+          chunk.code = HINT + chunk.code;
+          // Its source map, when there is one, starts a line later.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
       },
     },
   };
@@ -77,7 +95,7 @@ function earlyEntryHint(): Plugin {
 
 // Build modes are the three set-ups: `production` (live), `staging` and `development` (local, against the stand-in).
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), soundAssets(), templateNames(), earlyEntryHint()],
+  plugins: [vue(), soundAssets(), templateNames(), compileStartWhole(vendorChunks.map((g) => g.name))],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -92,6 +110,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2020',
     assetsInlineLimit: 0,
+    rolldownOptions: { output: { codeSplitting: { groups: vendorChunks } } },
   },
   test: {
     projects: [

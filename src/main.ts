@@ -1,4 +1,5 @@
 import { createWebHashHistory } from 'vue-router';
+import { applySecurityPolicy } from './app/securityPolicy';
 import './styles/main.css';
 import { createCore, startApp } from './app/composition';
 import { consoleLog } from './app/log';
@@ -12,6 +13,9 @@ import { skewableTimers } from './platform/timers';
 import { decideIsPhone, deviceReady } from './platform/device';
 import type { Platform } from './platform/types';
 import { goesHome } from './screens/ctrlSplash';
+
+// First of all: no module fetches or draws anything as it loads, so nothing has run outside the policy.
+applySecurityPolicy(document);
 
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean;

@@ -18,6 +18,26 @@ describe('shell and entry', () => {
     expect(hash(j)).toBe('#/splash');
   });
 
+  it('the security policy is in force from the start: an injected inline script does not run', async () => {
+    j = await openJourney();
+    await visit(j, '#/splash');
+    await j.page.getByRole('button', { name: 'SIGN IN', exact: true }).waitFor();
+    const outcome = await j.page.evaluate(
+      () =>
+        new Promise<{ ran: boolean; blocked: string; metas: number }>((resolve) => {
+          const w = window as unknown as { injected?: boolean };
+          const metas = () => document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]').length;
+          document.addEventListener('securitypolicyviolation', (e) => resolve({ ran: w.injected === true, blocked: e.violatedDirective, metas: metas() }));
+          // Without a policy nothing reports a violation.
+          setTimeout(() => resolve({ ran: w.injected === true, blocked: '', metas: metas() }), 2000);
+          const script = document.createElement('script');
+          script.textContent = 'window.injected = true';
+          document.body.append(script);
+        }),
+    );
+    expect(outcome).toEqual({ ran: false, blocked: 'script-src-elem', metas: 1 });
+  });
+
   it('the terms acceptance stores termsAccepted and opens the registration form', async () => {
     j = await openJourney();
     await visit(j, '#/splash/splash-legal');

@@ -188,3 +188,40 @@ describe('nav', () => {
 });
 
 void RouterView;
+
+describe('a start on the entry screen', () => {
+  const registered = () => nav.router.getRoutes().some((r) => r.name === 'home');
+
+  it.each(['/splash', '/'])('from %j draws the entry screen with its own states first and adds the rest right after', async (address) => {
+    await start(address);
+    expect(nav.currentPath).toBe('/splash');
+    expect(registered()).toBe(false);
+    expect(nav.router.hasRoute('splash.login')).toBe(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(registered()).toBe(true);
+    expect(names()).toEqual(['splash']);
+  });
+
+  it('a change asked for before then adds the states first', async () => {
+    await start('/splash');
+    await step(() => nav.open('home'));
+    expect(nav.currentPath).toBe('/home');
+    expect(names()).toEqual(['splash', 'home']);
+  });
+
+  it.each([
+    ['a later state', '/home', '/home'],
+    ['no state', '/nowhere', '/splash'],
+  ])('an address of %s reached without the client (typed, or back) before then is taken as usual', async (_, address, reached) => {
+    await start('/splash');
+    await step(() => void nav.router.push(address));
+    expect(nav.currentPath).toBe(reached);
+    expect(registered()).toBe(true);
+  });
+
+  it('a start elsewhere has every state at once', async () => {
+    await start('/home');
+    expect(registered()).toBe(true);
+    expect(nav.router.getRoutes().some((r) => r.name === 'splash.login')).toBe(true);
+  });
+});

@@ -35,6 +35,9 @@ export type Guard = (to: Target, from: Target) => boolean | void;
 
 export const FALLBACK = '/splash';
 
+/** Start addresses that show the entry screen (the bare page falls back to it). */
+const ENTRY_ADDRESSES = ['/', '', FALLBACK];
+
 /**
  * State parameter holding an effect of the change itself: it runs once the change has passed every guard,
  * before the new screen's objects are made, so a cancelled change has no effect and a repeated one still has it.
@@ -78,6 +81,8 @@ export class Nav {
   private readonly resolved = new Map<string, Component>();
   /** Entries behind the current one that this run made; the browser's own record wins where it has one. */
   private position = 0;
+  /** The states not yet given to the router. */
+  private later: RouteRecordRaw[] = [];
 
   constructor(
     history: RouterHistory,
@@ -86,10 +91,28 @@ export class Nav {
   ) {
     markRaw(this);
     this.trackPosition(history);
-    this.router = createRouter({ history, routes: this.routes(), strict: true, sensitive: true });
+    const routes = this.routes();
+    // A start on the entry screen draws it with only its own records and the fall-back; the other states are
+    // added right after the first paint, or at once when anything asks for a change before that.
+    const first = ENTRY_ADDRESSES.includes(history.location) ? routes.filter((r) => r.name === SPLASH || r.redirect !== undefined) : routes;
+    this.later = routes.filter((r) => !first.includes(r));
+    this.router = createRouter({ history, routes: first, strict: true, sensitive: true });
+    if (this.later.length) {
+      const add = () => void this.addLater();
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(add, 0));
+      else setTimeout(add, 0);
+    }
     // After the screens' own guards: a template that cannot be drawn leaves the screen that was showing.
     this.router.beforeResolve((to, from) => this.ensureTemplate(to, from));
     this.router.afterEach((to, _from, failure) => this.afterChange(to, failure));
+  }
+
+  /** Gives the router the states it does not have yet; true when there were any. */
+  private addLater(): boolean {
+    if (!this.later.length) return false;
+    for (const r of this.later) this.router.addRoute(r);
+    this.later = [];
+    return true;
   }
 
   private trackPosition(history: RouterHistory): void {
@@ -140,6 +163,7 @@ export class Nav {
   /** Open an address ("/home" or "#/home"); an address that matches no state falls back to /splash. */
   go(address: string, stateParams?: StateParams): void {
     const path = address.startsWith('#') ? address.slice(1) : address;
+    this.addLater();
     const fullPath = this.router.resolve(path).fullPath;
     this.lastAsked = fullPath;
     if (stateParams) this.pending.set(fullPath, stateParams);
@@ -224,7 +248,12 @@ export class Nav {
     if (splash) {
       splash.children = children.map((s) => this.record(s, routePattern(s.url.slice(`${s.parent}/`.length + 1))));
     }
-    records.push({ path: '/:pathMatch(.*)*', redirect: FALLBACK });
+    // An address of a state not yet added (typed, or reached by back, before the first paint) adds them and is
+    // taken again; an address of no state shows the entry screen.
+    records.push({
+      path: '/:pathMatch(.*)*',
+      redirect: (to) => (!ENTRY_ADDRESSES.includes(to.path) && this.addLater() ? to.fullPath : FALLBACK),
+    });
     return records;
   }
 

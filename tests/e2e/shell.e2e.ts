@@ -18,7 +18,7 @@ describe('shell and entry', () => {
     expect(hash(j)).toBe('#/splash');
   });
 
-  it('the security policy is in force from the start: an injected inline script does not run', async () => {
+  it('the security policy is in force once the client runs: an injected inline script does not run', async () => {
     j = await openJourney();
     await visit(j, '#/splash');
     await j.page.getByRole('button', { name: 'SIGN IN', exact: true }).waitFor();

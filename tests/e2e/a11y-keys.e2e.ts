@@ -36,6 +36,18 @@ async function onQuestion(): Promise<{ page: Page; step: Step }> {
   return { page, step };
 }
 
+/** Ava's dashboard on its Pop culture tab, with the focus on that tab; `before` runs ahead of the visit. */
+async function dashboardOnPop(before?: (journey: Journey) => void): Promise<Page> {
+  j = await signedIn('ava', { stored: { USER_TRIVIA_CAT: '1' } });
+  noRanking(j);
+  before?.(j);
+  await visit(j, '#/dashboard');
+  const pop = j.page.getByRole('tab', { name: 'Pop culture' });
+  await expect.poll(() => pop.getAttribute('aria-selected')).toBe('true');
+  await pop.focus();
+  return j.page;
+}
+
 describe('keyboard and screen reader', () => {
   it('the menu takes focus when it opens; Escape closes it, as back does, and focus returns to the menu button', async () => {
     j = await signedIn('cleo');
@@ -149,14 +161,9 @@ describe('keyboard and screen reader', () => {
   });
 
   it('an alert takes the focus, Escape dismisses it, and the focus goes back to the tab that raised it', async () => {
-    j = await signedIn('ava', { stored: { USER_TRIVIA_CAT: '1' } });
-    noRanking(j);
-    j.server.controls.fault({ method: 'GET', path: '/api/ProgressSummary/2', status: 500, body: { Message: 'The server is resting.' } });
-    await visit(j, '#/dashboard');
-    const page = j.page;
-    const pop = page.getByRole('tab', { name: 'Pop culture' });
-    await expect.poll(() => pop.getAttribute('aria-selected')).toBe('true');
-    await pop.focus();
+    const page = await dashboardOnPop((journey) =>
+      journey.server.controls.fault({ method: 'GET', path: '/api/ProgressSummary/2', status: 500, body: { Message: 'The server is resting.' } }),
+    );
     await page.keyboard.press('ArrowRight');
     const alert = page.getByRole('alertdialog', { name: 'Error!' });
     await alert.getByText('The server is resting.').waitFor();
@@ -169,13 +176,7 @@ describe('keyboard and screen reader', () => {
   });
 
   it('arrow keys move along the dashboard tabs and choose the tab reached', async () => {
-    j = await signedIn('ava', { stored: { USER_TRIVIA_CAT: '1' } });
-    noRanking(j);
-    await visit(j, '#/dashboard');
-    const page = j.page;
-    const pop = page.getByRole('tab', { name: 'Pop culture' });
-    await expect.poll(() => pop.getAttribute('aria-selected')).toBe('true');
-    await pop.focus();
+    const page = await dashboardOnPop();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => page.getByRole('tab', { name: 'Sport' }).getAttribute('aria-selected')).toBe('true');
     await page.getByText('Playing: Sport').waitFor();

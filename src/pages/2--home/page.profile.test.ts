@@ -85,4 +85,16 @@ describe('profile screen', () => {
     expect(sent('PUT /api/Accounts/7')).toMatchObject({ FirstName: 'Kai', Hometown: 'Perth', Phone: '0400 00000' });
     expect(sent('PUT /api/Addresses/Primary/7')).toMatchObject({ AddressLine1: '9 New St', City: 'Perth', Zip: '6001' });
   });
+
+  it('the date of birth shows as text until touched, then takes a date that goes out with the save', async () => {
+    const { sent } = await show();
+    const dob = screen.getByLabelText<HTMLInputElement>('Date of Birth');
+    expect([dob.type, dob.value]).toEqual(['text', '2000-01-02']);
+    await fireEvent.focus(dob);
+    expect([dob.type, dob.value]).toEqual(['date', '2000-01-02']);
+    await fireEvent.update(dob, '1999-12-31');
+    await fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+    await settle();
+    expect(sent('PUT /api/Accounts/7')).toMatchObject({ DateOfBirth: '1999-12-31' });
+  });
 });

@@ -59,6 +59,7 @@ export class Sound {
 
   /** Preloads every cue, in table order and without waiting; the theme plays once its own preload succeeds. */
   loadAllAudios(): void {
+    if (!this.audio) return;
     for (const [cue] of cues) {
       const pending = this.loadSound(cue);
       if (cue === 'final')

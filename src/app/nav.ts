@@ -81,8 +81,8 @@ export class Nav {
   private readonly resolved = new Map<string, Component>();
   /** Entries behind the current one that this run made; the browser's own record wins where it has one. */
   private position = 0;
-  /** The states not yet given to the router. */
-  private later: RouteRecordRaw[] = [];
+  /** The top-level states not yet given to the router. */
+  private later: StateDef[] = [];
 
   constructor(
     history: RouterHistory,
@@ -91,12 +91,13 @@ export class Nav {
   ) {
     markRaw(this);
     this.trackPosition(history);
-    const routes = this.routes();
     // A start on the entry screen draws it with only its own records and the fall-back; the other states are
-    // added right after the first paint, or at once when anything asks for a change before that.
-    const first = ENTRY_ADDRESSES.includes(history.location) ? routes.filter((r) => r.name === SPLASH || r.redirect !== undefined) : routes;
-    this.later = routes.filter((r) => !first.includes(r));
-    this.router = createRouter({ history, routes: first, strict: true, sensitive: true });
+    // made and added right after the first paint, or at once when anything asks for a change before that.
+    const top = states.filter((s) => !s.parent);
+    const entry = ENTRY_ADDRESSES.includes(history.location);
+    this.later = entry ? top.filter((s) => s.name !== SPLASH) : [];
+    const first = entry ? top.filter((s) => s.name === SPLASH) : top;
+    this.router = createRouter({ history, routes: [...this.records(first), this.fallback()], strict: true, sensitive: true });
     if (this.later.length) {
       const add = () => void this.addLater();
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(add, 0));
@@ -110,8 +111,9 @@ export class Nav {
   /** Gives the router the states it does not have yet; true when there were any. */
   private addLater(): boolean {
     if (!this.later.length) return false;
-    for (const r of this.later) this.router.addRoute(r);
+    const later = this.later;
     this.later = [];
+    for (const r of this.records(later)) this.router.addRoute(r);
     return true;
   }
 
@@ -240,21 +242,28 @@ export class Nav {
     for (const l of this.changeListeners) l(to.fullPath);
   }
 
-  private routes(): RouteRecordRaw[] {
-    const top = states.filter((s) => !s.parent);
-    const children = states.filter((s) => s.parent === SPLASH);
-    const records: RouteRecordRaw[] = top.map((s) => this.record(s, routePattern(s.url)));
-    const splash = records.find((r) => r.name === SPLASH);
-    if (splash) {
-      splash.children = children.map((s) => this.record(s, routePattern(s.url.slice(`${s.parent}/`.length + 1))));
-    }
-    // An address of a state not yet added (typed, or reached by back, before the first paint) adds them and is
-    // taken again; an address of no state shows the entry screen.
-    records.push({
+  /** The router's records of these top-level states; the entry screen's carry its modals as children. */
+  private records(top: readonly StateDef[]): RouteRecordRaw[] {
+    return top.map((s) => {
+      const record = this.record(s, routePattern(s.url));
+      if (s.name === SPLASH) {
+        record.children = states
+          .filter((c) => c.parent === SPLASH)
+          .map((c) => this.record(c, routePattern(c.url.slice(`${c.parent}/`.length + 1))));
+      }
+      return record;
+    });
+  }
+
+  /**
+   * An address of a state not yet added (typed, or reached by back, before the first paint) adds them and is
+   * taken again; an address of no state shows the entry screen.
+   */
+  private fallback(): RouteRecordRaw {
+    return {
       path: '/:pathMatch(.*)*',
       redirect: (to) => (!ENTRY_ADDRESSES.includes(to.path) && this.addLater() ? to.fullPath : FALLBACK),
-    });
-    return records;
+    };
   }
 
   private record(state: StateDef, path: string): RouteRecordRaw {

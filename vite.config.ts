@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { inlineEntryStyles } from './scripts/inlineEntryStyles';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -95,7 +96,7 @@ function compileStartWhole(startChunks: readonly string[]): Plugin {
 
 // Build modes are the three set-ups: `production` (live), `staging` and `development` (local, against the stand-in).
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), soundAssets(), templateNames(), compileStartWhole(vendorChunks.map((g) => g.name))],
+  plugins: [vue(), soundAssets(), templateNames(), compileStartWhole(vendorChunks.map((g) => g.name)), inlineEntryStyles()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -125,7 +126,7 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.mjs'] },
+        test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.mjs', 'scripts/**/*.test.ts'] },
       },
     ],
   },

@@ -77,9 +77,14 @@ function median(xs: number[]): number {
 const isCode = (url: string) => /\.(js|css)$/.test(new URL(url).pathname);
 const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
 
-/** Gzipped size of the built files the page loaded, by kind; read from the build, so a cached reply counts too. */
+/**
+ * Gzipped size of the built files the page loaded, by kind, with the styles written into the page itself; read
+ * from the build, so a cached reply counts too.
+ */
 function weigh(dir: string, resources: Resource[]): { js: number; css: number } {
-  const sizes = { js: 0, css: 0 };
+  const page = readFileSync(resolve(dir, 'index.html'), 'utf8');
+  const inline = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const sizes = { js: 0, css: inline ? gzipSync(inline, { level: 9 }).length : 0 };
   for (const url of new Set(resources.map((r) => r.url).filter(isCode))) {
     const path = new URL(url).pathname;
     const gz = gzipSync(readFileSync(resolve(dir, `.${path}`)), { level: 9 }).length;

@@ -247,9 +247,7 @@ export class Nav {
     return top.map((s) => {
       const record = this.record(s, routePattern(s.url));
       if (s.name === SPLASH) {
-        record.children = states
-          .filter((c) => c.parent === SPLASH)
-          .map((c) => this.record(c, routePattern(c.url.slice(`${c.parent}/`.length + 1))));
+        record.children = states.filter((c) => c.parent === SPLASH).map((c) => this.record(c, routePattern(c.url.slice(`${c.parent}/`.length + 1))));
       }
       return record;
     });

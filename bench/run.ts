@@ -19,12 +19,25 @@ interface Resource {
   end: number;
 }
 
+/** What the page logs once it has the figures the sample waits for. */
+const DONE = 'bench: done';
+
 /**
- * Runs in the page before its scripts: first paint, the moment a SIGN IN button first exists (with the files
+ * Runs in the page before its scripts: first contentful paint, the moment a SIGN IN button first exists (with the files
  * loaded by then), and the moment Home's card shows the player's name (with the files and requests by then).
+ * It says when it has them itself: polling from outside would put the harness's own script into the page, a
+ * long task of its own, in the middle of what is measured.
  */
-const WATCH = `(() => {
+const watch = (until: 'signIn' | 'home') => `(() => {
   const b = (window.__bench = {});
+  let told = false;
+  const tell = () => {
+    const ready = ${JSON.stringify(until)} === 'home' ? b.home !== undefined : b.signIn !== undefined && b.fcp !== undefined;
+    if (ready && !told) {
+      told = true;
+      console.debug(${JSON.stringify(DONE)});
+    }
+  };
   // The splash screen's log line marks the moment it decides the player goes on to Home.
   const log = console.log.bind(console);
   console.log = (...args) => {
@@ -36,8 +49,8 @@ const WATCH = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
-      if (e.name === 'first-paint') b.fp = e.startTime;
     }
+    tell();
   }).observe({ type: 'paint', buffered: true });
   new MutationObserver((_, obs) => {
     if (b.signIn === undefined) {
@@ -55,13 +68,13 @@ const WATCH = `(() => {
       b.homeResources = resources();
       obs.disconnect();
     }
+    tell();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
 interface Bench {
   decided?: number;
   fcp?: number;
-  fp?: number;
   signIn?: number;
   signInResources?: Resource[];
   home?: number;
@@ -96,7 +109,7 @@ function weigh(dir: string, resources: Resource[]): { js: number; css: number } 
 async function sample(browser: Browser, url: string, until: 'signIn' | 'home', stored?: string): Promise<Bench> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(WATCH);
+    await context.addInitScript(watch(until));
     if (stored) {
       await context.addInitScript((t: string) => {
         localStorage.setItem('glm.protected:AuthToken', t);
@@ -104,15 +117,9 @@ async function sample(browser: Browser, url: string, until: 'signIn' | 'home', s
       }, stored);
     }
     const page = await context.newPage();
-    await page.goto(url);
-    const wait =
-      until === 'home'
-        ? () => (window as unknown as { __bench: Bench }).__bench.home !== undefined
-        : () => {
-            const b = (window as unknown as { __bench: Bench }).__bench;
-            return b.signIn !== undefined && (b.fcp ?? b.fp) !== undefined;
-          };
-    await page.waitForFunction(wait, undefined, { timeout: 30_000 });
+    const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 30_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await done;
     return await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
   } finally {
     await context.close();
@@ -201,7 +208,7 @@ async function main(): Promise<void> {
     const fig = (name: string) => {
       const r = runs[name];
       return {
-        paint: median(r.map((b) => b.fcp ?? b.fp ?? NaN)),
+        paint: median(r.map((b) => b.fcp ?? NaN)),
         signIn: median(r.map((b) => b.signIn ?? NaN)),
         ...weigh(pages.find((p) => p.name === name)!.dir, r[0].signInResources ?? []),
       };
@@ -213,7 +220,7 @@ async function main(): Promise<void> {
     const m = (key: keyof HomeSample) => median(home.map((h) => h[key]));
     console.log(`Glimmerly start-up benchmark: ${SAMPLES} samples each, interleaved, headless Chromium at 390x844`);
     console.log('                          client      floor (Vue + vue-router)   client / floor');
-    console.log(`  first paint (median)    ${ms(c.paint).padEnd(12)}${ms(f.paint).padEnd(27)}${(c.paint / f.paint).toFixed(2)}`);
+    console.log(`  first contentful paint  ${ms(c.paint).padEnd(12)}${ms(f.paint).padEnd(27)}${(c.paint / f.paint).toFixed(2)}`);
     console.log(`  SIGN IN (median)        ${ms(c.signIn).padEnd(12)}${ms(f.signIn).padEnd(27)}${(c.signIn / f.signIn).toFixed(2)} (target at most 1.30)`);
     console.log(`  JavaScript to SIGN IN   ${kb(c.js).padEnd(12)}${kb(f.js).padEnd(27)}gzipped`);
     console.log(`  CSS to SIGN IN          ${kb(c.css).padEnd(12)}${kb(f.css).padEnd(27)}gzipped`);

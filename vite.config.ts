@@ -68,10 +68,12 @@ const vendorChunks = [
 
 /**
  * The files every start runs are compiled whole while they stream in, on the compile threads, instead of function
- * by function on the main thread as each is first called. The hint must open the file, so it goes in after every
- * other plugin has written; a browser that does not know it ignores the comment.
+ * by function on the main thread as each is first called. So are Home's and the later service objects' files, with
+ * all they import: a signed-in start fetches them while the shell starts, and every player reaches them. The hint
+ * must open the file, so it goes in after every other plugin has written; a browser that does not know it ignores
+ * the comment.
  */
-function compileStartWhole(startChunks: readonly string[]): Plugin {
+function compileStartWhole(startChunks: readonly string[], startModules: readonly RegExp[]): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
     name: 'glimmerly-compile-start-whole',
@@ -79,8 +81,19 @@ function compileStartWhole(startChunks: readonly string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || startChunks.includes(chunk.name))) continue;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const whole = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || whole.has(fileName)) return;
+          whole.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const c of chunks) {
+          if (c.isEntry || startChunks.includes(c.name) || startModules.some((m) => m.test(c.facadeModuleId ?? ''))) add(c.fileName);
+        }
+        for (const chunk of chunks) {
+          if (!whole.has(chunk.fileName)) continue;
           chunk.code = HINT + chunk.code;
           // Its source map, when there is one, starts a line later.
           const map = bundle[`${chunk.fileName}.map`];
@@ -96,7 +109,16 @@ function compileStartWhole(startChunks: readonly string[]): Plugin {
 
 // Build modes are the three set-ups: `production` (live), `staging` and `development` (local, against the stand-in).
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), soundAssets(), templateNames(), compileStartWhole(vendorChunks.map((g) => g.name)), inlineEntryStyles()],
+  plugins: [
+    vue(),
+    soundAssets(),
+    templateNames(),
+    compileStartWhole(
+      vendorChunks.map((g) => g.name),
+      [/\/pages\/2--home\/page\.home\.vue$/, /\/services\/lazy\.ts$/],
+    ),
+    inlineEntryStyles(),
+  ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -67,13 +67,13 @@ const vendorChunks = [
 ];
 
 /**
- * The files every start runs are compiled whole while they stream in, on the compile threads, instead of function
- * by function on the main thread as each is first called. So are Home's and the later service objects' files, with
- * all they import: a signed-in start fetches them while the shell starts, and every player reaches them. The hint
- * must open the file, so it goes in after every other plugin has written; a browser that does not know it ignores
- * the comment.
+ * The files every start runs (the entry and all it imports) are compiled whole while they stream in, on the compile
+ * threads, instead of function by function on the main thread as each is first called. So are the files of
+ * `laterRoots` with all they import: Home's and the later service objects', which a signed-in start fetches while
+ * the shell starts and every player reaches. The hint must open the file, so it goes in after every other plugin
+ * has written; a browser that does not know it ignores the comment.
  */
-function compileStartWhole(startChunks: readonly string[], startModules: readonly RegExp[]): Plugin {
+function compileStartWhole(laterRoots: readonly RegExp[]): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
     name: 'glimmerly-compile-start-whole',
@@ -90,7 +90,7 @@ function compileStartWhole(startChunks: readonly string[], startModules: readonl
           chunk.imports.forEach(add);
         };
         for (const c of chunks) {
-          if (c.isEntry || startChunks.includes(c.name) || startModules.some((m) => m.test(c.facadeModuleId ?? ''))) add(c.fileName);
+          if (c.isEntry || laterRoots.some((m) => m.test(c.facadeModuleId ?? ''))) add(c.fileName);
         }
         for (const chunk of chunks) {
           if (!whole.has(chunk.fileName)) continue;
@@ -109,16 +109,7 @@ function compileStartWhole(startChunks: readonly string[], startModules: readonl
 
 // Build modes are the three set-ups: `production` (live), `staging` and `development` (local, against the stand-in).
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    vue(),
-    soundAssets(),
-    templateNames(),
-    compileStartWhole(
-      vendorChunks.map((g) => g.name),
-      [/\/pages\/2--home\/page\.home\.vue$/, /\/services\/lazy\.ts$/],
-    ),
-    inlineEntryStyles(),
-  ],
+  plugins: [vue(), soundAssets(), templateNames(), compileStartWhole([/\/pages\/2--home\/page\.home\.vue$/, /\/services\/lazy\.ts$/]), inlineEntryStyles()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -1,5 +1,5 @@
 import { posix } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 const STYLE_LINK = /[ \t]*<link rel="stylesheet"[^>]*? href="\.\/([^"]+\.css)"[^>]*>/g;
 // What the preload helper's file list looks like at the top of a chunk, and the calls that pick from it.
@@ -49,6 +49,12 @@ export function dropPreloadDep(code: string, dep: string): string {
     });
 }
 
+/** A text file the build wrote, or undefined. */
+function textAsset(bundle: Rollup.OutputBundle, fileName: string): (Rollup.OutputAsset & { source: string }) | undefined {
+  const file = bundle[fileName];
+  return file?.type === 'asset' && typeof file.source === 'string' ? (file as Rollup.OutputAsset & { source: string }) : undefined;
+}
+
 /**
  * The first chunk's style sheet goes into the page itself: as a file of its own it is one more request, and the
  * page's scripts waited behind it. Later chunks that list the sheet among the files to fetch with them no longer
@@ -61,13 +67,9 @@ export function inlineEntryStyles(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const page = bundle['index.html'];
-        if (page?.type !== 'asset' || typeof page.source !== 'string') return;
-        const sheet = (fileName: string) => {
-          const file = bundle[fileName];
-          return file?.type === 'asset' && typeof file.source === 'string' ? file.source : undefined;
-        };
-        const { html, inlined } = inlineStyleLinks(page.source, sheet);
+        const page = textAsset(bundle, 'index.html');
+        if (!page) return;
+        const { html, inlined } = inlineStyleLinks(page.source, (fileName) => textAsset(bundle, fileName)?.source);
         page.source = html;
         for (const fileName of inlined) {
           delete bundle[fileName];
@@ -77,8 +79,8 @@ export function inlineEntryStyles(): Plugin {
             chunk.code = dropPreloadDep(chunk.code, dep.startsWith('.') ? dep : `./${dep}`);
           }
         }
-        const manifest = bundle['.vite/manifest.json'];
-        if (inlined.length && manifest?.type === 'asset' && typeof manifest.source === 'string') {
+        const manifest = textAsset(bundle, '.vite/manifest.json');
+        if (inlined.length && manifest) {
           const entries = JSON.parse(manifest.source) as Record<string, { css?: string[] }>;
           for (const entry of Object.values(entries)) {
             if (entry.css) entry.css = entry.css.filter((c) => !inlined.includes(c));

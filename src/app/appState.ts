@@ -25,8 +25,6 @@ export interface AppState {
   amountOfMoves: number;
   /** The swag category fly-out is open. */
   menuOn: boolean;
-  /** Raised by every sign-out, so that a reply to an earlier player's request can be told apart. */
-  session: number;
 }
 
 export function createAppState(): AppState {
@@ -42,6 +40,5 @@ export function createAppState(): AppState {
     solved: false,
     amountOfMoves: 0,
     menuOn: false,
-    session: 0,
   });
 }

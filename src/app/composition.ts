@@ -8,6 +8,7 @@ import type { Log } from './log';
 import { Nav, type TemplateMap } from './nav';
 import { createOverlay } from './overlay';
 import { createRequestHook } from './requestHook';
+import { SignIns } from './screenLife';
 import { Services } from './services';
 import type { Settings } from './settings';
 import { KeyStore } from './store';
@@ -43,6 +44,7 @@ export function createCore(input: CoreInput): Core {
     http: new HttpClient(settings.endpoint, store, input.fetchFn, platform.timers),
     nav: new Nav(input.history, input.templates, log),
     tracker: input.tracker ?? new PageViewTracker(settings.analyticsPropertyId, settings.analyticsUrl, log, settings.debug),
+    signIns: new SignIns(),
   };
 }
 
@@ -58,6 +60,7 @@ export function bindShell(core: Core, services: Services): CtrlGlobal {
         appState: core.appState,
         overlay: core.overlay,
         nav: core.nav,
+        signIns: core.signIns,
         sound: services.get('Sound'),
         user: services.get('UserFactory'),
         game: services.get('GameFactory'),

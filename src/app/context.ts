@@ -8,6 +8,7 @@ import type { Overlay } from './overlay';
 import type { Services } from './services';
 import type { Settings } from './settings';
 import type { KeyStore } from './store';
+import type { ScreenLife, SignIns } from './screenLife';
 import type { PageViewTracker } from './tracker';
 import type { HttpClient } from '@/services/http';
 import type { Platform, TextStore, Timers } from '@/platform/types';
@@ -24,6 +25,8 @@ export interface Core {
   http: HttpClient;
   nav: Nav;
   tracker: PageViewTracker;
+  /** Which player's run it is: every screen's replies and effects end with its player's sign-in. */
+  signIns: SignIns;
 }
 
 export interface AppContext {
@@ -44,6 +47,8 @@ export interface ScreenCommon {
   overlay: Overlay;
   timers: Timers;
   settings: Settings;
+  /** The screen's life: closed, or its player signed out. Ask it before a late reply does anything. */
+  life: ScreenLife;
 }
 
 /** A screen object's life: the registry creates it, the template's going ends it. */

@@ -3,7 +3,8 @@ import type { AppState } from './appState';
 import { clearGameChangeGlobals, clearGlobals, type Globals } from './globals';
 import { setDecimal } from './numbers';
 import type { Log } from './log';
-import { ON_ARRIVAL, type Nav } from './nav';
+import { ON_ARRIVAL, ON_REFUSED, type Nav } from './nav';
+import type { SignIns } from './screenLife';
 import type { StateName } from './states';
 import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
@@ -53,6 +54,7 @@ export interface GlobalDeps {
   appState: AppState;
   overlay: Overlay;
   nav: Nav;
+  signIns: SignIns;
   sound: Sound;
   user: UserFactory;
   game: GameFactory;
@@ -177,11 +179,17 @@ export class CtrlGlobal {
     else if (path !== '/tut') nav.back();
   }
 
+  /** A reply to this player's request: after a sign-out it never comes. */
+  private keep<T>(reply: Promise<T>): Promise<T> {
+    const { signIns, log } = this.d;
+    return signIns.keep(reply, signIns.current, log);
+  }
+
   /** Footer PLAY: asks for the categories with the app's version, then decides where play goes. */
   playTrivia(): void {
     const { store, nav, log } = this.d;
     this.d.sound.click();
-    this.d.game.categoryGameTypeSelect(this.d.appState.VersionNumber).then(
+    this.keep(this.d.game.categoryGameTypeSelect(this.d.appState.VersionNumber)).then(
       (reply) => {
         // The category choice draws this list; entries that are no records must not blank it.
         if (Array.isArray(reply?.TriviaCategories)) reply.TriviaCategories = entriesOf<TriviaCategoryEntry>(reply.TriviaCategories);
@@ -198,7 +206,7 @@ export class CtrlGlobal {
   /** Where play goes now, by the player's progress summary; a failed fetch changes nothing. */
   RedirectPlay(): void {
     const { nav, log } = this.d;
-    this.d.user.ProgressSummary().then(
+    this.keep(this.d.user.ProgressSummary()).then(
       (s: ProgressSummary | null) => {
         this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
         const decision = playDecision(s ?? {});
@@ -211,7 +219,7 @@ export class CtrlGlobal {
 
   /** CONTINUE PLAYING on a level-up screen: the redirect follows whether or not the server took it. */
   acknowledgeLevelUp(): void {
-    this.d.game.acknowledgeLevelUp().then(
+    this.keep(this.d.game.acknowledgeLevelUp()).then(
       () => this.RedirectPlay(),
       () => this.RedirectPlay(),
     );
@@ -222,20 +230,25 @@ export class CtrlGlobal {
    * emptied only once the change is let through, so "no" resumes a question that can still be answered.
    */
   signout(): void {
-    // Replies to this player's requests are dropped from now on, whether or not the change is let through.
-    this.d.appState.session++;
-    this.d.nav.open('splash', {}, { [ON_ARRIVAL]: () => this.clearSession() });
+    // Replies to this player's requests wait until the change is let through (then they are dropped) or refused.
+    const { signIns } = this.d;
+    signIns.begin();
+    this.d.nav.open('splash', {}, { [ON_ARRIVAL]: () => this.clearSession(), [ON_REFUSED]: () => signIns.refused() });
   }
 
   /** Runs before the splash screen is made, so it finds no token and shows the entry screen. */
   private clearSession(): void {
-    const { store } = this.d;
+    const { store, globals, appState } = this.d;
+    this.d.signIns.complete();
     const firsttimeLogin = store.get('firsttimeLogin');
     store.clear();
     this.d.runStore.clear();
     store.set('tutorialWatched', 'true');
     store.set('firsttimeLogin', firsttimeLogin);
-    clearGlobals(this.d.globals, this.d.log);
+    clearGlobals(globals, this.d.log);
+    // The next player must not meet this one's product details (what they bagged and tagged) or photo.
+    globals.swagProducts = {};
+    appState.myImage = undefined;
     this.user = emptyUser();
   }
 }

@@ -44,6 +44,9 @@ const ENTRY_ADDRESSES = ['/', '', FALLBACK];
  */
 export const ON_ARRIVAL = 'onArrival';
 
+/** State parameter run when the change is refused by a guard or overtaken by another before it is made. */
+export const ON_REFUSED = 'onRefused';
+
 /** `:p` becomes a segment of any text but "/", possibly empty. */
 function routePattern(url: string): string {
   return url.replace(/:(\w+)/g, ':$1([^/]*)');
@@ -225,11 +228,12 @@ export class Nav {
     // A change overtaken by a newer one to the same address leaves that one its parameters.
     const overtaken = failure && isNavigationFailure(failure, NavigationFailureType.cancelled) && this.lastAsked === to.fullPath;
     if (!overtaken) this.pending.delete(to.fullPath);
-    const { [ON_ARRIVAL]: arrival, ...rest } = params ?? {};
+    const { [ON_ARRIVAL]: arrival, [ON_REFUSED]: refusal, ...rest } = params ?? {};
     const run = typeof arrival === 'function' ? (arrival as () => void) : undefined;
-    // Already there: the change needs no screen of its own, but its effect is still due.
-    if (failure && isNavigationFailure(failure, NavigationFailureType.duplicated)) run?.();
     if (failure) {
+      // Already there: the change needs no screen of its own, but its effect is still due.
+      if (isNavigationFailure(failure, NavigationFailureType.duplicated)) run?.();
+      else if (typeof refusal === 'function') (refusal as () => void)();
       if (this.reopening === to.fullPath) this.reopening = null;
       return;
     }

@@ -23,40 +23,15 @@ import type { HelpDeps } from '@/screens/ctrlHelp';
 import type { InviteDeps } from '@/screens/ctrlInvite';
 import type { LegalDeps } from '@/screens/ctrlLegal';
 import type { RulesDeps } from '@/screens/ctrlRules';
-import type { Log } from './log';
-import type { AlertFacility } from '@/platform/types';
-
-/** How long a screen object is on screen: from its template's drawing until that template goes. */
-export class ScreenLife {
-  private over = false;
-
-  end(): void {
-    this.over = true;
-  }
-
-  get ended(): boolean {
-    return this.over;
-  }
-}
-
-/**
- * A reply that comes after its screen has closed still runs its handler; an alert it raises would cover
- * the next screen with a message about one the player has left, so it is logged instead.
- */
-export function screenAlert(alert: AlertFacility, life: ScreenLife, log: Log): AlertFacility {
-  return {
-    alert(message, title, button) {
-      if (!life.ended) return alert.alert(message, title, button);
-      log(`alert of a closed screen not shown: ${title} ${message}`);
-      return Promise.resolve();
-    },
-  };
-}
+import { ScreenLife, screenAlert, screenNav, screenReplies, screenShell, screenSound, screenTimers } from './screenLife';
 
 export type { ScreenCommon };
 
+/** What a screen's registration reads: the app, and the life of the screen being made. */
+export type ScreenContext = AppContext & { life: ScreenLife };
+
 /** What every screen object is handed besides its own services. */
-function common(c: AppContext): ScreenCommon {
+function common(c: ScreenContext): ScreenCommon {
   const { core } = c;
   return {
     g: c.global,
@@ -69,11 +44,12 @@ function common(c: AppContext): ScreenCommon {
     overlay: core.overlay,
     timers: core.platform.timers,
     settings: core.settings,
+    life: c.life,
   };
 }
 
 /** What the sign-in flows share: the token exchange, Facebook, push and the device. */
-function signIn(c: AppContext) {
+function signIn(c: ScreenContext) {
   const p = c.core.platform;
   return { http: c.core.http, user: c.services.get('UserFactory'), facebook: p.facebook, push: p.push, device: p.device };
 }
@@ -84,7 +60,7 @@ function signIn(c: AppContext) {
  */
 export const screenGroups = {
   modalController: {
-    ctrlModal: (c: AppContext) =>
+    ctrlModal: (c: ScreenContext) =>
       ({
         ...common(c),
         user: c.services.get('UserFactory'),
@@ -99,30 +75,30 @@ export const screenGroups = {
       }) satisfies ModalDeps,
   },
   loginController: {
-    ctrlLogin: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') }) satisfies LoginDeps,
+    ctrlLogin: (c: ScreenContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound') }) satisfies LoginDeps,
   },
   regController: {
-    ctrlReg: (c: AppContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard }) satisfies RegDeps,
+    ctrlReg: (c: ScreenContext) => ({ ...common(c), ...signIn(c), sound: c.services.get('Sound'), keyboard: c.core.platform.keyboard }) satisfies RegDeps,
   },
   tutorialController: {
-    ctrlTutorial: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies TutorialDeps,
+    ctrlTutorial: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies TutorialDeps,
   },
   splashController: {
-    ctrlSplash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies SplashDeps,
+    ctrlSplash: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies SplashDeps,
   },
   playController: {
-    ctrlPlay: (c: AppContext) =>
+    ctrlPlay: (c: ScreenContext) =>
       ({
         ...common(c),
         user: c.services.get('UserFactory'),
         game: c.services.get('GameFactory'),
         sound: c.services.get('Sound'),
       }) satisfies PlayDeps,
-    ctrlModalCategory: (c: AppContext) =>
+    ctrlModalCategory: (c: ScreenContext) =>
       ({ ...common(c), user: c.services.get('UserFactory'), game: c.services.get('GameFactory') }) satisfies CategoryChoiceDeps,
   },
   homeController: {
-    ctrlHome: (c: AppContext) =>
+    ctrlHome: (c: ScreenContext) =>
       ({
         ...common(c),
         user: c.services.get('UserFactory'),
@@ -133,10 +109,11 @@ export const screenGroups = {
         sound: c.services.get('Sound'),
         http: c.core.http,
         device: c.core.platform.device,
+        late: { nav: c.core.nav, g: c.global },
       }) satisfies HomeDeps,
-    ctrlDash: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }) satisfies DashDeps,
-    ctrlLeader: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies LeaderDeps,
-    ctrlProfile: (c: AppContext) =>
+    ctrlDash: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }) satisfies DashDeps,
+    ctrlLeader: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies LeaderDeps,
+    ctrlProfile: (c: ScreenContext) =>
       ({
         ...common(c),
         user: c.services.get('UserFactory'),
@@ -150,7 +127,7 @@ export const screenGroups = {
       }) satisfies ProfileDeps,
   },
   claimController: {
-    ctrlClaim: (c: AppContext) =>
+    ctrlClaim: (c: ScreenContext) =>
       ({
         ...common(c),
         user: c.services.get('UserFactory'),
@@ -160,7 +137,7 @@ export const screenGroups = {
       }) satisfies ClaimDeps,
   },
   swagController: {
-    ctrlSwag: (c: AppContext) =>
+    ctrlSwag: (c: ScreenContext) =>
       ({
         ...common(c),
         sound: c.services.get('Sound'),
@@ -168,7 +145,7 @@ export const screenGroups = {
         swag: c.services.get('SwagFactory'),
         tag: c.services.get('TagFactory'),
       }) satisfies SwagDeps,
-    ctrlSwagItem: (c: AppContext) =>
+    ctrlSwagItem: (c: ScreenContext) =>
       ({
         ...common(c),
         sound: c.services.get('Sound'),
@@ -180,39 +157,54 @@ export const screenGroups = {
       }) satisfies SwagItemDeps,
   },
   tagController: {
-    ctrlTag: (c: AppContext) => ({ ...common(c), tag: c.services.get('TagFactory') }) satisfies TagDeps,
+    ctrlTag: (c: ScreenContext) => ({ ...common(c), tag: c.services.get('TagFactory') }) satisfies TagDeps,
   },
   bagController: {
-    ctrlBag: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), bag: c.services.get('BagFactory') }) satisfies BagDeps,
+    ctrlBag: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), bag: c.services.get('BagFactory') }) satisfies BagDeps,
   },
   winningsController: {
-    ctrlWinnings: (c: AppContext) => ({ ...common(c), http: c.core.http }) satisfies WinningsDeps,
+    ctrlWinnings: (c: ScreenContext) => ({ ...common(c), http: c.core.http }) satisfies WinningsDeps,
   },
   infoController: {
-    ctrlLegal: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies LegalDeps,
-    ctrlRules: (c: AppContext) => common(c) satisfies RulesDeps,
-    ctrlHelp: (c: AppContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies HelpDeps,
-    ctrlAbout: (c: AppContext) => common(c) satisfies AboutDeps,
-    ctrlContact: (c: AppContext) =>
+    ctrlLegal: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies LegalDeps,
+    ctrlRules: (c: ScreenContext) => common(c) satisfies RulesDeps,
+    ctrlHelp: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies HelpDeps,
+    ctrlAbout: (c: ScreenContext) => common(c) satisfies AboutDeps,
+    ctrlContact: (c: ScreenContext) =>
       ({
         ...common(c),
         sound: c.services.get('Sound'),
         user: c.services.get('UserFactory'),
         contact: c.services.get('ContactFactory'),
       }) satisfies ContactDeps,
-    ctrlInvite: (c: AppContext) => ({ ...common(c), share: c.core.platform.share }) satisfies InviteDeps,
+    ctrlInvite: (c: ScreenContext) => ({ ...common(c), share: c.core.platform.share }) satisfies InviteDeps,
   },
 } as const;
 
-export type ScreenDepsMap = MembersOf<typeof screenGroups, AppContext>;
+export type ScreenDepsMap = MembersOf<typeof screenGroups, ScreenContext>;
 export type ScreenName = keyof ScreenDepsMap;
 export type ScreenDeps<K extends ScreenName> = ScreenDepsMap[K];
 
-const factories = flatten<AppContext>(screenGroups) as { [K in ScreenName]: (c: AppContext) => ScreenDeps<K> };
+const factories = flatten<ScreenContext>(screenGroups) as { [K in ScreenName]: (c: ScreenContext) => ScreenDeps<K> };
 
-/** A screen's deps; every alert in them is tied to the screen's life, whichever registration gave it. */
-export function screenDeps<K extends ScreenName>(name: K, c: AppContext, life: ScreenLife = new ScreenLife()): ScreenDeps<K> {
-  const deps = factories[name](c) as ScreenDeps<K> & { alert?: AlertFacility };
-  if (!deps.alert) return deps;
-  return { ...deps, alert: screenAlert(deps.alert, life, c.core.log) };
+/**
+ * A screen's deps, tied to its life whichever registration gave them: once the screen has gone its changes of
+ * screen, alerts, cues and timers do nothing, and once its player has signed out its replies never come.
+ */
+export function screenDeps<K extends ScreenName>(name: K, c: AppContext, life: ScreenLife = new ScreenLife(c.core.signIns, c.core.log)): ScreenDeps<K> {
+  const { core, services } = c;
+  const given = factories[name]({ ...c, life }) as Record<string, unknown>;
+  const tied: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(given)) tied[key] = tie(value);
+  return tied as ScreenDeps<K>;
+
+  function tie(value: unknown): unknown {
+    if (value === core.nav) return screenNav(core.nav, life);
+    if (value === c.global) return screenShell(c.global, life);
+    if (value === core.platform.timers) return screenTimers(core.platform.timers, life);
+    if (value === core.platform.alert) return screenAlert(core.platform.alert, life, core.log);
+    if (value === services.get('Sound')) return screenSound(services.get('Sound'), life);
+    if (value === core.http || services.isService(value)) return screenReplies(value as object, life);
+    return value;
+  }
 }

@@ -72,6 +72,12 @@ export class Services {
     return this.made.get(name) as ServiceMap[K];
   }
 
+  /** One of the service objects made here. */
+  isService(value: unknown): boolean {
+    for (const made of this.made.values()) if (made === value) return true;
+    return false;
+  }
+
   /** Which service objects exist so far. */
   created(): string[] {
     return [...this.made.keys()];

@@ -1,7 +1,8 @@
 import { inject, markRaw, onBeforeUnmount, reactive, type InjectionKey } from 'vue';
 import type { AppContext, Screen } from './context';
 import type { CtrlGlobal } from './ctrlGlobal';
-import { ScreenLife, screenDeps, type ScreenDeps, type ScreenName } from './registry';
+import { screenDeps, type ScreenDeps, type ScreenName } from './registry';
+import { ScreenLife } from './screenLife';
 
 export type { Screen };
 
@@ -22,7 +23,7 @@ export function createScreen<K extends ScreenName, T extends Screen>(
   context: AppContext,
   name: K,
   Ctor: new (deps: ScreenDeps<K>) => T,
-  life: ScreenLife = new ScreenLife(),
+  life: ScreenLife = new ScreenLife(context.core.signIns, context.core.log),
 ): T {
   // The services and the router inside the bag must not be made deeply reactive along with the screen.
   const c = reactive(new Ctor(markRaw(screenDeps(name, context, life)))) as T;
@@ -30,10 +31,11 @@ export function createScreen<K extends ScreenName, T extends Screen>(
   return c;
 }
 
-/** Creates the screen object a template names; call in setup(). Its alerts end with the template. */
+/** Creates the screen object a template names; call in setup(). What it started ends with the template. */
 export function useScreen<K extends ScreenName, T extends Screen>(name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
-  const life = new ScreenLife();
-  const c = createScreen(useApp(), name, Ctor, life);
+  const app = useApp();
+  const life = new ScreenLife(app.core.signIns, app.core.log);
+  const c = createScreen(app, name, Ctor, life);
   onBeforeUnmount(() => {
     life.end();
     c.dispose?.();

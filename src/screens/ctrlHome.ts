@@ -19,6 +19,8 @@ import type { GameFactory } from '@/services/GameFactory';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient, HttpFailure } from '@/services/http';
 import type { DeviceInfoFacility } from '@/platform/types';
+import type { CtrlGlobal } from '@/app/ctrlGlobal';
+import type { Nav } from '@/app/nav';
 
 /** Fetches that are repeated at once when they fail, at most this often per visit. */
 export const HOME_RETRIES = 3;
@@ -36,6 +38,11 @@ export interface HomeDeps extends ScreenCommon {
   sound: Sound;
   http: HttpClient;
   device: DeviceInfoFacility;
+  /**
+   * What Home's replies may still do after Home has gone (never after a sign-out): a won prize still opens the
+   * ranking screen, and a refused account still signs out.
+   */
+  late: { nav: Nav; g: CtrlGlobal };
 }
 
 /** The signed-in player's start screen: progress card, category drawer and product carousel. */
@@ -51,14 +58,11 @@ export class CtrlHome {
   Categories: TriviaCategoryEntry[] | undefined;
   swagImages: ProductTile[] | undefined;
   private retries = { account: 0, claim: 0, swag: 0 };
-  /** The sign-in this visit belongs to; replies of an earlier one are dropped. */
-  private session = 0;
 
   constructor(private readonly d: HomeDeps) {}
 
   init(): void {
     const { g, globals, overlay, store, nav } = this.d;
-    this.session = this.d.appState.session;
     g.setMast('Home', 'home');
     this.userdata = globals.userData;
     this.levalicon = globals.levelIcon;
@@ -73,11 +77,6 @@ export class CtrlHome {
     this.getProgressSummary();
     this.getTriviaCategories();
     this.getProfileImage(this.userdata.UserId);
-  }
-
-  /** A reply still belongs to the player who is signed in now. */
-  private current(): boolean {
-    return this.d.appState.session === this.session;
   }
 
   private fail(what: string) {
@@ -116,13 +115,12 @@ export class CtrlHome {
     }
     this.d.swag.getRandomSwag(50).then(
       (reply) => {
-        if (!this.current()) return;
         this.d.globals.swagList = entriesOf<ProductTile>(reply);
         this.swagImages = getTenRandomFromSwagList(this.d.globals.swagList);
       },
       (f: HttpFailure) => {
         this.fail('random products')(f);
-        if (!this.current() || this.retries.swag >= HOME_RETRIES) return;
+        if (this.d.life.ended || this.retries.swag >= HOME_RETRIES) return;
         this.retries.swag++;
         this.getSwag();
       },
@@ -132,40 +130,34 @@ export class CtrlHome {
   getUser(): void {
     this.d.user.getUser().then(
       (user) => {
-        if (!this.current()) return;
         this.retries.account = 0;
         this.User = user ?? {};
         this.getProfileImage(this.User.UserId);
       },
       (f: HttpFailure) => {
-        // Sign-out is the only recovery from an expired token. Once it has happened, further
-        // attempts would go out without a token and could sign out the next player.
-        if (!this.current()) return;
+        // Sign-out is the only recovery from an expired token; a further attempt would go out for a player
+        // who is on the way out.
         this.fail('account')(f);
-        this.d.g.signout();
-        if (!this.current() || this.retries.account >= HOME_RETRIES) return;
-        this.retries.account++;
-        this.getUser();
+        this.d.late.g.signout();
       },
     );
   }
 
   claimCheck(): void {
-    const { globals, claim, nav } = this.d;
+    const { globals, claim, late } = this.d;
     if (globals.claimFactoryChecked) return;
     claim.Check().then(
       (list) => {
-        if (!this.current()) return;
         globals.claimFactoryChecked = true;
         const entries = entriesOf<ClaimCheckEntry>(list);
         if (entries.length > 0) {
           globals.claimFactoryCheckList = entries;
-          nav.open('checkclaim');
+          late.nav.open('checkclaim');
         }
       },
       (f: HttpFailure) => {
         this.fail('claim check')(f);
-        if (!this.current() || this.retries.claim >= HOME_RETRIES) return;
+        if (this.d.life.ended || this.retries.claim >= HOME_RETRIES) return;
         globals.claimFactoryChecked = false;
         this.retries.claim++;
         this.claimCheck();
@@ -176,7 +168,7 @@ export class CtrlHome {
   getProgressSummary(): void {
     const { http, store, globals, appState } = this.d;
     http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary' }).then((s) => {
-      if (!this.current() || !s || typeof s !== 'object') return;
+      if (!s || typeof s !== 'object') return;
       appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
       store.set('GameTypeId', s.GameTypeId);
       store.set('UserId', s.UserId);
@@ -212,7 +204,6 @@ export class CtrlHome {
   private getAudioPreference(): void {
     const { http, store } = this.d;
     http.send<AudioPrefs>({ method: 'GET', path: '/api/AudioPrefs/', segments: [store.get('UserId')] }).then((prefs) => {
-      if (!this.current()) return;
       store.set('AudioMute', prefs?.AudioMute);
     }, this.fail('audio preference'));
   }
@@ -226,13 +217,13 @@ export class CtrlHome {
     if (userId === undefined || userId === null) return;
     images.getProfileImage(userId).then(
       (reply) => {
-        if (!this.current() || typeof reply?.ProfileImageBase64 !== 'string') return;
+        if (typeof reply?.ProfileImageBase64 !== 'string') return;
         this.ProfileImageBase64 = profilePicture(reply.ProfileImageBase64);
         globals.profileImageBase64 = this.ProfileImageBase64;
       },
       (f: HttpFailure) => {
         this.fail('profile image')(f);
-        if (this.current()) this.ProfileImageBase64 = NO_AVATAR;
+        this.ProfileImageBase64 = NO_AVATAR;
       },
     );
   }
@@ -244,7 +235,7 @@ export class CtrlHome {
       return;
     }
     game.categoryGameTypeSelect(DRAWER_VERSION).then((reply) => {
-      if (!this.current() || !Array.isArray(reply?.TriviaCategories)) return;
+      if (!Array.isArray(reply?.TriviaCategories)) return;
       const list = entriesOf<TriviaCategoryEntry>(reply.TriviaCategories);
       globals.triviaCategories = list;
       this.Categories = list;
@@ -257,7 +248,7 @@ export class CtrlHome {
     store.set('GameTypeId', gameTypeId);
     store.set('USER_TRIVIA_CAT', categoryId);
     game.setGameCategory(store.get('UserId'), categoryId, gameTypeId).then(() => {
-      if (this.current()) this.getProgressSummary();
+      if (!this.d.life.ended) this.getProgressSummary();
     }, this.fail('category change'));
   }
 

@@ -248,8 +248,8 @@ describe('answering', () => {
 describe('the countdown belongs to its screen', () => {
   it('a question that arrives after the screen went starts no clock, plays no cue and opens nothing', async () => {
     const s = await playScreen({ hold: ['GET /api/Trivia/1001'] });
-    s.play.dispose();
     s.h.core.nav.go('/home');
+    await settle();
     await s.release('GET /api/Trivia/1001');
     await s.tick(40_000);
     expect([s.path(), s.timers.pendingCount, s.play.trivia.questionOn, s.plays('glm_trivia_time.mp3')]).toEqual(['/home', 0, false, 0]);
@@ -259,8 +259,11 @@ describe('the countdown belongs to its screen', () => {
     const s = await playScreen();
     await s.tick(100);
     expect(s.h.core.appState.stopped).toBeDefined();
-    s.play.dispose();
-    expect([s.timers.pendingCount, s.h.core.appState.stopped, s.play.trivia.questionOn]).toEqual([0, undefined, false]);
+    s.h.core.nav.go('/home');
+    await settle();
+    s.play.goToNextPage();
+    await settle();
+    expect([s.path(), s.timers.pendingCount, s.h.core.appState.stopped, s.play.trivia.questionOn]).toEqual(['/home', 0, undefined, false]);
   });
 });
 

@@ -32,12 +32,10 @@ export class CtrlPlay implements PlayHost {
   /** Puzzle loop: while set, the guard holds a leave. */
   reset = true;
   sending = false;
-  closed = false;
   readonly trivia: TriviaLoop;
   readonly puzzle: PuzzleLoop;
   /** The state this screen serves: the puzzle screens have a leave rule of their own. */
   private state = '';
-  private removeGuard: (() => void) | undefined;
 
   constructor(protected readonly d: PlayDeps) {
     // A plain bag, as the registry's is: services must not become reactive with the screen.
@@ -53,11 +51,10 @@ export class CtrlPlay implements PlayHost {
     this.nextPage = undefined;
     this.reset = true;
     this.sending = false;
-    this.closed = false;
     this.trivia.attach(this);
     this.puzzle.attach(this);
     this.state = nav.currentName;
-    this.removeGuard = nav.addGuard((to) => this.onLeave(to));
+    nav.addGuard((to) => this.onLeave(to));
     this.d.user.getUser().then(
       (account: User | null) => this.startLoop(account),
       () => this.d.g.signout(),
@@ -66,7 +63,7 @@ export class CtrlPlay implements PlayHost {
 
   /** Stored game type "1" plays trivia; any other value, missing included, plays puzzles. */
   private startLoop(account: User | null): void {
-    if (this.closed) return;
+    if (this.d.life.ended) return;
     const { store } = this.d;
     this.TRIVIA_CAT = store.get('USER_TRIVIA_CAT');
     if (store.get('GameTypeId') === '1') this.trivia.start(account?.UserId);
@@ -130,11 +127,8 @@ export class CtrlPlay implements PlayHost {
     this.d.nav.go(next.path, next.stateParams);
   }
 
+  /** The guard and the timers go with the screen's life; the clock cue must be stopped here. */
   dispose(): void {
-    this.closed = true;
-    this.removeGuard?.();
-    this.removeGuard = undefined;
     this.trivia.dispose();
-    this.puzzle.dispose();
   }
 }

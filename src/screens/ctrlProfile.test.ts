@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StateName } from '@/app/states';
 import type { StoredKey } from '@/app/store';
 import { CtrlProfile, emailChoice, emailFlags, passwordMessages, SAVE_FAILED } from './ctrlProfile';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type ScriptedRoutes } from '@/test/harness';
+import { blankTemplates, createHarness, gatedFetch, makeScreen, renderAt, scriptedFetch, settle, type ScriptedRoutes } from '@/test/harness';
 
 const ACCOUNT = {
   UserId: 1001,
@@ -47,7 +47,10 @@ function routes(over: ScriptedRoutes = {}): ScriptedRoutes {
 
 async function open(over: ScriptedRoutes = {}, opts: { at?: string; stored?: Partial<Record<StoredKey, string>>; period?: number | string } = {}) {
   const server = scriptedFetch(routes(over));
-  const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
+  // Requests sent once `hold()` is called wait for `release()`.
+  let holding = false;
+  const gate = gatedFetch(server.fetchFn, () => holding);
+  const h = createHarness({ templates: blankTemplates(), fetchFn: gate.fetchFn });
   h.core.store.set('AuthToken', 'tok');
   for (const [k, v] of Object.entries(opts.stored ?? {})) h.core.store.set(k as StoredKey, v);
   h.core.globals.lastWinningGamePeriod = opts.period;
@@ -59,7 +62,8 @@ async function open(over: ScriptedRoutes = {}, opts: { at?: string; stored?: Par
     const r = server.sent.find((s) => `${s.method} ${s.path}` === key);
     return r?.body === undefined ? undefined : JSON.parse(r.body);
   };
-  return { h, p, server, writes, body, path: () => h.core.nav.currentPath };
+  const hold = () => (holding = true);
+  return { h, p, server, writes, body, hold, release: gate.release, path: () => h.core.nav.currentPath };
 }
 
 describe('opening the profile', () => {
@@ -245,10 +249,12 @@ describe('returning to the claim', () => {
   });
 
   it('a player who left while the writes were on their way stays where they went', async () => {
-    const { p, h, path } = await open({}, { stored: { editDetails: 'true' }, period: '11' });
+    const { p, h, path, hold, release } = await open({}, { stored: { editDetails: 'true' }, period: '11' });
+    hold();
     p.save();
     h.core.nav.go('/dashboard');
-    p.dispose();
+    await settle();
+    release();
     await settle();
     expect([path(), h.core.store.get('editDetails')]).toEqual(['/dashboard', 'false']);
   });

@@ -136,35 +136,21 @@ export class CtrlProfile {
   private loaded: Record<Loadable, boolean> = { audio: false, push: false, share: false, email: false, primary: false, secondary: false };
   /** The state id an address came with, kept when its state could not be fetched. */
   private unresolvedStateId: Partial<Record<AddressKind, Id>> = {};
-  private removeGuard: (() => void) | undefined;
-  private session = 0;
-  private closed = false;
 
   constructor(private readonly d: ProfileDeps) {}
 
   init(): void {
     const { g, nav, store } = this.d;
     g.setMast('Profile', 'profile');
-    this.session = this.d.appState.session;
     // The screen shows the address the player last made active, so a save does not quietly switch it back.
     this.on = store.get('on') === 'secondary' ? 'secondary' : 'primary';
-    this.removeGuard = nav.addGuard((to, from) => this.guard(to, from));
+    nav.addGuard((to, from) => this.guard(to, from));
     if (nav.currentPath === '/profile') this.getUser();
     else this.User = { OldPassword: undefined };
   }
 
-  dispose(): void {
-    this.closed = true;
-    this.removeGuard?.();
-    this.removeGuard = undefined;
-  }
-
   private fail(what: string) {
     return (f: HttpFailure) => this.d.log(failureLine(what, f.status, f.body));
-  }
-
-  private current(): boolean {
-    return this.d.appState.session === this.session;
   }
 
   private guard(to: Target, from: Target): boolean | void {
@@ -179,7 +165,6 @@ export class CtrlProfile {
   private getUser(): void {
     this.d.user.getUser().then(
       (reply) => {
-        if (!this.current()) return;
         if (!isRecord(reply)) {
           this.d.log('account reply is not a record');
           this.d.g.signout();
@@ -189,7 +174,7 @@ export class CtrlProfile {
       },
       (f: HttpFailure) => {
         this.fail('account')(f);
-        if (this.current()) this.d.g.signout();
+        this.d.g.signout();
       },
     );
   }
@@ -458,7 +443,7 @@ export class CtrlProfile {
         this.updateMessage = true;
         store.set('editDetails', 'false');
         // A player who went elsewhere while the writes were on their way is not pulled back to the claim.
-        if (!this.closed) nav.open('claim', { id: period });
+        nav.open('claim', { id: period });
       },
       () => {
         this.saving = false;

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { prizeTiles, CtrlWinnings } from './ctrlWinnings';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch } from '@/test/harness';
+import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, stage, templatesOf, tick } from '@/test/harness';
 
 describe('my winnings', () => {
   async function winnings(reply: unknown) {
@@ -26,12 +26,13 @@ describe('my winnings', () => {
   });
 
   it('leaving at 500 ms writes nothing over the next screen', async () => {
-    const { h, w } = await winnings({ Prizes: [] });
-    h.platform.fakeTimers.advance(500);
-    w.dispose();
+    const { h } = await stage('/winnings', { routes: { 'GET /api/Winnings': { body: { Prizes: [] } } }, templates: templatesOf(/page\.winnings$/) });
+    await tick(h, 500);
+    h.core.nav.open('bag');
+    await settle();
     h.context.global.setMast('Bag', 'bag');
-    h.platform.fakeTimers.advance(1000);
-    expect(h.context.global.title.value).toBe('Bag');
+    await tick(h, 1000);
+    expect([h.core.nav.currentPath, h.context.global.title.value]).toEqual(['/bag', 'Bag']);
   });
 
   it('lists the prizes by Id, else ProductId, and a tile opens that product', async () => {

@@ -34,18 +34,15 @@ export class CtrlWinnings {
   prizes: PrizeTile[] | undefined;
   /** A reply came that lists no prize at all; a prize without a product id still counts as won. */
   noPrizes = false;
-  private timer: number | undefined;
 
   constructor(private readonly d: WinningsDeps) {}
 
   init(): void {
     const { g, timers, http } = this.d;
     g.setMast('', '');
-    // The fly-out's own screen object writes "Swag" meanwhile; this replaces it.
-    this.timer = timers.setTimeout(() => {
-      this.timer = undefined;
-      g.setMast('My Winnings', 'winnings');
-    }, 1000);
+    // The fly-out's own screen object writes "Swag" meanwhile; this replaces it. A screen's timer goes with it,
+    // so leaving first retitles nothing.
+    timers.setTimeout(() => g.setMast('My Winnings', 'winnings'), 1000);
     http.send<Winnings>({ method: 'GET', path: '/api/Winnings' }).then(
       (reply) => {
         this.Winnings = reply;
@@ -54,12 +51,6 @@ export class CtrlWinnings {
       },
       () => undefined,
     );
-  }
-
-  /** Leaving before the title is set must not retitle the next screen. */
-  dispose(): void {
-    if (this.timer !== undefined) this.d.timers.clearTimeout(this.timer);
-    this.timer = undefined;
   }
 
   openProduct(prize: PrizeTile): void {

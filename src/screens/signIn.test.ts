@@ -124,7 +124,7 @@ describe('Facebook sign-in', () => {
     expect([h.core.nav.currentPath, store.get('tutorialWatched'), store.get('firsttimeLogin')]).toEqual(['/tut', 'true', undefined]);
     h.core.nav.go('/splash/login');
     await settle();
-    login.fbLogin();
+    makeScreen(h, 'ctrlLogin', CtrlLogin).fbLogin();
     await settle();
     expect([h.core.nav.currentPath, store.get('firsttimeLogin')]).toEqual(['/home', undefined]);
     expect(server.sent.map((r) => r.path).filter((p) => p.startsWith('/api/ProgressSummary'))).toEqual([]);

@@ -9,6 +9,7 @@ import type { ScreenDeps, ScreenName } from '@/app/registry';
 import { setups } from '@/app/settings';
 import { states } from '@/app/states';
 import { templateMap } from '@/app/templates';
+import { ScreenLife } from '@/app/screenLife';
 import { createScreen } from '@/app/useScreen';
 import Shell from '@/pages/index.vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -186,7 +187,19 @@ export async function stage(address: string, opts: StageOptions = {}) {
   return { h, server, view };
 }
 
-/** A screen object as its template would create it, without drawing the template. */
+/**
+ * A screen object as its template would create it, without drawing the template; like a template's, it is
+ * closed by the next completed change of screen.
+ */
 export function makeScreen<K extends ScreenName, T extends Screen>(h: Harness, name: K, Ctor: new (deps: ScreenDeps<K>) => T): T {
-  return createScreen(h.context, name, Ctor);
+  const life = new ScreenLife(h.core.signIns, h.core.log);
+  const screen = createScreen(h.context, name, Ctor, life);
+  let open = true;
+  h.core.nav.onChange(() => {
+    if (!open) return;
+    open = false;
+    life.end();
+    screen.dispose?.();
+  });
+  return screen;
 }

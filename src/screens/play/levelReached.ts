@@ -16,8 +16,6 @@ export interface LevelReachedDeps {
 export interface PlayHost {
   exitInPop: boolean;
   congratsUrl: string | undefined;
-  /** The screen has gone: late replies and timers leave the player where they are. */
-  readonly closed: boolean;
 }
 
 /** The modal screens take the level over from these globals instead of fetching the summary again. */
@@ -47,7 +45,7 @@ export function openLevelUp(
     d.log(decision.fault);
     return;
   }
-  if (!('open' in decision) || host.closed) return;
+  if (!('open' in decision)) return;
   host.congratsUrl = d.nav.path(decision.open.name, decision.open.params);
   host.exitInPop = false;
   d.nav.open(decision.open.name, decision.open.params);

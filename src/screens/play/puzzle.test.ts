@@ -6,6 +6,7 @@ import { HttpFailure } from '@/services/http';
 import type { ProgressSummary, Puzzle } from '@/services/records';
 import { blankTemplates, createHarness } from '@/test/harness';
 import { PuzzleLoop, type PuzzleDeps, type PuzzleHost } from './puzzle';
+import { ScreenLife, screenNav, screenTimers } from '@/app/screenLife';
 
 /** Replies the test answers one at a time, in the order asked. */
 function queue<T>() {
@@ -66,26 +67,25 @@ async function setup(at = '/puzzle', opts: { debug?: boolean } = {}) {
   const summaries = queue<Partial<ProgressSummary>>();
   const cues: string[] = [];
   const sound = new Proxy({}, { get: (_t, name: string) => () => cues.push(name) });
+  // The loop's timers and guard are its screen's, and end with the screen's life.
+  const life = new ScreenLife(core.signIns, core.log);
   const deps = {
-    nav: core.nav,
+    nav: screenNav(core.nav, life),
     log: core.log,
     globals: core.globals,
     appState: core.appState,
     settings: { ...core.settings, debug: opts.debug ?? false },
-    timers: h.platform.fakeTimers,
+    timers: screenTimers(h.platform.fakeTimers, life),
+    life,
     user: { ProgressSummary: summaries.call },
     game: { getPuzzle: getPuzzle.call, postPuzzle: postPuzzle.call },
     sound,
   } as unknown as PuzzleDeps;
-  const flags = reactive({ reset: true, exitInPop: false, congratsUrl: undefined as string | undefined, closed: false as boolean }) satisfies PuzzleHost;
+  const flags = reactive({ reset: true, exitInPop: false, congratsUrl: undefined as string | undefined }) satisfies PuzzleHost;
   const loop = reactive(new PuzzleLoop(deps)) as PuzzleLoop;
   loop.attach(flags);
-  const unguard = core.nav.addGuard((to) => loop.guard(to));
-  const close = () => {
-    flags.closed = true;
-    unguard();
-    loop.dispose();
-  };
+  deps.nav.addGuard((to) => loop.guard(to));
+  const close = () => life.end();
   const tick = async (ms: number) => {
     h.platform.fakeTimers.advance(ms);
     await flushPromises();

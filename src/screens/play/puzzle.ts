@@ -4,6 +4,7 @@ import { clearClaimChecked, type Globals } from '@/app/globals';
 import { looseEquals } from '@/app/helpers';
 import { failureLine, type Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
+import type { ScreenLife } from '@/app/screenLife';
 import type { Settings } from '@/app/settings';
 import type { SlidingPuzzle } from '@/game/slidingPuzzle';
 import { finiteNumber, stepAction, type StepAction } from '@/game/steps';
@@ -25,6 +26,7 @@ export interface PuzzleDeps {
   user: UserFactory;
   game: GameFactory;
   sound: Sound;
+  life: ScreenLife;
 }
 
 /** The play screen as the puzzle loop sees it: the pop-up flag, the level address and the leave flag. */
@@ -64,7 +66,7 @@ function isLevelUpState(name: string): boolean {
 
 /**
  * The sliding-puzzle loop of the play screen: the board of one step, the solve poll, posting the solve,
- * and the puzzle rule of the leave guard. Its poll and hops belong to its screen and end with it.
+ * and the puzzle rule of the leave guard. Its poll and hops are its screen's timers and end with it.
  */
 export class PuzzleLoop {
   puzzles: PuzzleEntry[] | undefined;
@@ -74,9 +76,7 @@ export class PuzzleLoop {
   PuzzleNumber: number | undefined;
   /** A solve has been taken: no further solve is taken on this screen. */
   sending = false;
-  private poll: number | undefined;
   private hop: number | undefined;
-  private disposed = false;
   private host: PuzzleHost | undefined;
 
   constructor(private readonly d: PuzzleDeps) {}
@@ -90,12 +90,13 @@ export class PuzzleLoop {
     this.d.appState.solved = false;
   }
 
+  /** The screen has gone (its poll and hops went with its timers) or its player signed out. */
   private get gone(): boolean {
-    return this.disposed || (this.host?.closed ?? false);
+    return this.d.life.ended;
   }
 
   private get flags(): PuzzleHost {
-    return this.host ?? { reset: false, exitInPop: false, congratsUrl: undefined, closed: true };
+    return this.host ?? { reset: false, exitInPop: false, congratsUrl: undefined };
   }
 
   /** After the account fetch: the next puzzle step. */
@@ -179,8 +180,7 @@ export class PuzzleLoop {
       this.onSolved(id, appState.amountOfMoves);
       return;
     }
-    this.poll = timers.setTimeout(() => {
-      this.poll = undefined;
+    timers.setTimeout(() => {
       if (!this.sending) this.checkForSolve();
     }, SOLVE_POLL_MS);
   }
@@ -298,16 +298,7 @@ export class PuzzleLoop {
     if (this.hop !== undefined) this.d.timers.clearTimeout(this.hop);
     this.hop = this.d.timers.setTimeout(() => {
       this.hop = undefined;
-      if (!this.gone) fn();
+      fn();
     }, ms);
-  }
-
-  /** The screen goes: its poll and hops go with it, and late replies act no more. */
-  dispose(): void {
-    this.disposed = true;
-    if (this.poll !== undefined) this.d.timers.clearTimeout(this.poll);
-    if (this.hop !== undefined) this.d.timers.clearTimeout(this.hop);
-    this.poll = undefined;
-    this.hop = undefined;
   }
 }

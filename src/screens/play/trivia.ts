@@ -3,6 +3,7 @@ import type { AppState } from '@/app/appState';
 import { clearClaimChecked, type Globals } from '@/app/globals';
 import { failureLine, type Log } from '@/app/log';
 import type { Nav } from '@/app/nav';
+import type { ScreenLife } from '@/app/screenLife';
 import { CLOCK_CUE_MS, QuestionClock, QUESTION_MS, type ClockReading, type TickVerdict } from '@/game/questionClock';
 import { stepAction, triviaWord } from '@/game/steps';
 import type { GameFactory } from '@/services/GameFactory';
@@ -22,6 +23,7 @@ export interface TriviaDeps {
   sound: Sound;
   user: UserFactory;
   game: GameFactory;
+  life: ScreenLife;
   /** Sign-out of the shell: a failed account fetch ends the session. */
   signout(): void;
 }
@@ -68,8 +70,9 @@ export class TriviaLoop {
     );
   }
 
+  /** The screen has gone or its player signed out: its timers, cues and changes of screen are dead already. */
   private get closed(): boolean {
-    return this.host?.closed ?? false;
+    return this.d.life.ended;
   }
 
   /** Asks for the next step with the account's id. */

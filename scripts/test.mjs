@@ -5,6 +5,8 @@ import { exitCode, startStages, summaryLines } from './stages.mjs';
 const start = performance.now();
 ensurePackages();
 ensureChromium();
+// A set-up that fails has stopped the run already, with its own line.
+const setUp = { name: 'set-up', result: 'passed', ms: performance.now() - start };
 
 const script = (name, ...args) => npmCommand(['run', '--silent', name, ...(args.length ? ['--', ...args] : [])]);
 // The size tables stay in `npm run build`; here a build says only what is wrong.
@@ -20,5 +22,5 @@ const stages = [
 const run = startStages(stages, { cwd: ROOT, onStage: (stage) => console.log(`\n=== ${stage.name}`) });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => run.stop(signal));
 const results = await run.done;
-console.log(`\n${summaryLines(results, performance.now() - start).join('\n')}`);
+console.log(`\n${summaryLines([setUp, ...results], performance.now() - start).join('\n')}`);
 process.exit(exitCode(results));

@@ -20,13 +20,17 @@ export function portFrom(name, fallback) {
   return port;
 }
 
-/** Starts the stand-in, ending with one line instead of a stack when the port is taken. */
+/** Starts the stand-in, ending with one line instead of a stack when the port is taken or the address is not ours. */
 export async function startOn(startStandIn, opts, portName) {
   try {
     return await startStandIn(opts);
   } catch (error) {
     if (error?.code === 'EADDRINUSE') {
       console.error(`Port ${opts.port} is already in use; set ${portName} to another.`);
+      process.exit(1);
+    }
+    if (opts.host !== undefined && ['EADDRNOTAVAIL', 'ENOTFOUND', 'EAI_AGAIN'].includes(error?.code)) {
+      console.error(`Cannot listen on ${opts.host}; set HOST to an address of this machine (0.0.0.0 for all of them).`);
       process.exit(1);
     }
     throw error;

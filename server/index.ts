@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { createControls, type Controls, type WorldHolder } from './controls';
 import { FaultBook } from './http/faults';
 import { RequestLog } from './http/log';
@@ -21,10 +22,23 @@ export interface StandIn {
 export interface StandInOptions {
   /** 0 (the default) takes any free port. */
   port?: number;
+  /** The address to listen on; the loopback address by default. */
   host?: string;
   /** The built client, served for every GET outside the server's own paths. */
   staticDir?: string;
   scenario?: string;
+}
+
+/**
+ * The host of the server's own address, which its replies build picture addresses on. A wildcard listens on every
+ * interface but reaches none, so the first outside IPv4 address stands for it (the loopback one when there is none).
+ */
+export function reachableHost(host: string, interfaces: NodeJS.Dict<NetworkInterfaceInfo[]> = networkInterfaces()): string {
+  if (host !== '0.0.0.0' && host !== '::') return host;
+  const outside = Object.values(interfaces)
+    .flatMap((list) => list ?? [])
+    .find((a) => a.family === 'IPv4' && !a.internal);
+  return outside?.address ?? '127.0.0.1';
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
@@ -47,7 +61,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     server.listen(opts.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const shown = reachableHost(host);
+  const url = `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
   holder.baseUrl = url;
   holder.world.baseUrl = url;
 

@@ -268,6 +268,23 @@ describe('after a solve', () => {
     expect(s.path()).toBe('/congrats-puzzle/2/levelup/400');
   });
 
+  it.each([
+    ['at opening', 'step'],
+    ['by a solve', 'solve'],
+  ])('a level reached %s at a level that has no screen is logged and opens Home, with no pop-up', async (_name, way) => {
+    const s = way === 'step' ? await setup() : await solved();
+    const step = { StepType: 'T' as const, PuzzleId: 0, Level: 7, Requirement: 200 };
+    if (way === 'step') {
+      s.loop.start();
+      await s.getPuzzle.answer(step);
+      await s.summaries.answer(summary());
+    } else await s.postPuzzle.answer(step);
+    await s.summaries.answer(summary());
+    expect(s.path()).toBe('/home');
+    expect([s.flags.exitInPop, s.flags.congratsUrl]).toEqual([false, undefined]);
+    expect(s.h.logs).toContain('level reached with a Level outside 1 to 6: 7');
+  });
+
   it('opens no level-up address built from anything but numbers', async () => {
     const s = await solved();
     await s.postPuzzle.answer({ StepType: 'B', Level: '../../home' as unknown as number });

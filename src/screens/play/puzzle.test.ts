@@ -130,6 +130,20 @@ describe('the puzzle step', () => {
     expect(s.h.platform.fakeTimers.pendingCount).toBe(0);
   });
 
+  it.each([
+    { name: 'a side of 1', step: board({ Rows: 1 }) },
+    { name: 'a side of 11', step: board({ Cols: 11 }) },
+    { name: 'a side that is not a number', step: board({ Rows: 'x' as unknown as number }) },
+    { name: 'a missing side', step: board({ Cols: undefined }) },
+  ])('keeps "take a break" but starts no poll for a board with $name', async ({ step }) => {
+    const s = await setup();
+    s.loop.start();
+    await s.getPuzzle.answer(step);
+    expect(s.loop.showing).toBe(true);
+    expect(s.h.platform.fakeTimers.pendingCount).toBe(0);
+    expect(s.h.logs.at(-1)).toMatch(/^puzzle step with a board that cannot be drawn: /);
+  });
+
   it('keeps the progress line empty for a finished dashboard, and draws 2x2 boards in debug', async () => {
     const s = await setup('/puzzle', { debug: true });
     s.loop.start();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { calls, noRanking, signedIn, storedValue, visit, type Journey } from '../support/client';
+import { calls, noRanking, pngFile, signedIn, storedValue, visit, type Journey } from '../support/client';
 
 let j: Journey | undefined;
 afterEach(async () => {
@@ -19,24 +19,6 @@ async function openProfile(page: Page): Promise<void> {
 async function openPane(page: Page, title: string): Promise<void> {
   const header = page.getByRole('button', { name: title });
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-}
-
-/** A real PNG drawn by the page itself, to be picked as a file: a white square in the middle, a black band on the left. */
-async function pngFile(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = fill;
-    ctx.fillRect(0, 0, 640, 480);
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(200, 120, 240, 240);
-    ctx.fillStyle = '#000000';
-    ctx.fillRect(0, 0, 60, 480);
-    return canvas.toDataURL('image/png');
-  }, colour);
-  return { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64') };
 }
 
 async function avatarSrc(page: Page, selector: string): Promise<string> {

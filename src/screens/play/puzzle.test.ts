@@ -118,30 +118,22 @@ describe('the puzzle step', () => {
     expect(s.h.platform.fakeTimers.pendingCount).toBe(1);
   });
 
+  // A board that cannot be drawn still shows its buttons, so that "take a break" leads away.
   it.each([
-    { name: 'a missing id', step: board({ PuzzleId: undefined }) },
-    { name: 'a null id', step: board({ PuzzleId: null as unknown as number }) },
-    { name: 'id 0', step: board({ PuzzleId: 0 }) },
-  ])('shows no board and starts no poll for $name', async ({ step }) => {
+    { name: 'a missing id', step: board({ PuzzleId: undefined }), shown: false },
+    { name: 'a null id', step: board({ PuzzleId: null as unknown as number }), shown: false },
+    { name: 'id 0', step: board({ PuzzleId: 0 }), shown: false },
+    { name: 'a side of 1', step: board({ Rows: 1 }), shown: true },
+    { name: 'a side of 11', step: board({ Cols: 11 }), shown: true },
+    { name: 'a side that is not a number', step: board({ Rows: 'x' as unknown as number }), shown: true },
+    { name: 'a missing side', step: board({ Cols: undefined }), shown: true },
+  ])('starts no poll for $name, its buttons shown: $shown', async ({ step, shown }) => {
     const s = await setup();
     s.loop.start();
     await s.getPuzzle.answer(step);
-    expect(s.loop.showing).toBe(false);
+    expect(s.loop.showing).toBe(shown);
     expect(s.h.platform.fakeTimers.pendingCount).toBe(0);
-  });
-
-  it.each([
-    { name: 'a side of 1', step: board({ Rows: 1 }) },
-    { name: 'a side of 11', step: board({ Cols: 11 }) },
-    { name: 'a side that is not a number', step: board({ Rows: 'x' as unknown as number }) },
-    { name: 'a missing side', step: board({ Cols: undefined }) },
-  ])('keeps "take a break" but starts no poll for a board with $name', async ({ step }) => {
-    const s = await setup();
-    s.loop.start();
-    await s.getPuzzle.answer(step);
-    expect(s.loop.showing).toBe(true);
-    expect(s.h.platform.fakeTimers.pendingCount).toBe(0);
-    expect(s.h.logs.at(-1)).toMatch(/^puzzle step with a board that cannot be drawn: /);
+    if (shown) expect(s.h.logs.at(-1)).toMatch(/^puzzle step with a board that cannot be drawn: /);
   });
 
   it('keeps the progress line empty for a finished dashboard, and draws 2x2 boards in debug', async () => {

@@ -36,6 +36,11 @@ describe('level-up target', () => {
     ['levelup', { Level: '3/../../x' }, 500, { fault: expect.stringContaining('Level') as string }],
     ['levelup', { Level: Infinity }, 500, { fault: expect.stringContaining('Level') as string }],
     ['chooseswag', { Requirement: '1e3' }, 500, { fault: expect.stringContaining('Requirement') as string }],
+    ['levelup', { Level: 6 }, 500, { open: { name: 'congrats-pop', params: { id: 6, Stage: 'levelup', Requirement: 500 } } }],
+    ['levelup', { Level: 7 }, 500, { unusable: 'level reached with a Level outside 1 to 6: 7' }],
+    ['levelup', { Level: 2.5 }, 500, { unusable: 'level reached with a Level outside 1 to 6: 2.5' }],
+    ['levelup', { Level: '-1' }, 500, { unusable: 'level reached with a Level outside 1 to 6: -1' }],
+    ['levelup', { Level: 0 }, 500, { unusable: 'level reached with a Level outside 1 to 6: 0' }],
     ['levelup ', { Level: 3 }, 500, { nothing: true }],
     [null, { Level: 3 }, 500, { nothing: true }],
   ])('stage %j, step %j, limit %j', (stage, step, limit, decision) => expect(levelUpTarget(stage, 'pop', step, limit)).toEqual(decision));

@@ -41,7 +41,11 @@ export interface LevelUpTarget {
   params: Record<string, ParamValue>;
 }
 
-export type LevelUpDecision = { open: LevelUpTarget } | { fault: string } | { nothing: true };
+/** `unusable`: a step no screen can show; the player is better off at Home than on an empty play screen. */
+export type LevelUpDecision = { open: LevelUpTarget } | { fault: string } | { unusable: string } | { nothing: true };
+
+/** The level-up screens exist for levels 1 to 6 only. */
+const LAST_LEVEL = 6;
 
 /**
  * Where a level reached leads, by the server's stage: the bag choice, or the category's level-up screen.
@@ -64,6 +68,7 @@ export function levelUpTarget(
     if (level === undefined || limit === undefined) {
       return { fault: `level reached with a Level or VokBuckLimit that is not a number: ${String(step.Level)}, ${String(vokBuckLimit)}` };
     }
+    if (!Number.isInteger(level) || level < 1 || level > LAST_LEVEL) return { unusable: `level reached with a Level outside 1 to 6: ${level}` };
     return { open: { name: `congrats-${word}`, params: { id: level, Stage: 'levelup', Requirement: limit } } };
   }
   return { nothing: true };

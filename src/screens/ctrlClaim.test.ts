@@ -77,6 +77,8 @@ describe('the claim', () => {
     ['an account without a phone', { 'GET /api/Accounts/User/': { status: 200, body: { ...ACCOUNT, Phone: null } } }],
     ['a failed address', { 'GET /api/Addresses/Primary/1001': { status: 500 } }],
     ['an empty prize list', { 'GET /api/PrizesWon/11': { status: 200, body: { ...PRIZES, Prizes: [] } } }],
+    ['a prize list of nulls', { 'GET /api/PrizesWon/11': { status: 200, body: { ...PRIZES, Prizes: [null, 7] } } }],
+    ['a null prize list', { 'GET /api/PrizesWon/11': { status: 200, body: { ...PRIZES, Prizes: null } } }],
   ])('%s keeps CLAIM PRIZE disabled', async (_, over) => {
     const { c, sent } = await open({ over });
     c.claimPrize();

@@ -56,11 +56,10 @@ export class CtrlClaim {
     this.getUser();
   }
 
-  /** Exactly when the address test passed and the prizes, if they came, are not an empty list; never twice at once. */
+  /** Exactly when the address test passed and the prizes, if they came, draw at least one prize; never twice at once. */
   get isDisabled(): boolean {
-    const prizes = this.Prizes?.Prizes;
-    const emptyList = Array.isArray(prizes) && prizes.length === 0;
-    return !this.addressPassed || emptyList || this.claiming;
+    const noPrize = this.Prizes !== undefined && this.prizeTiles.length === 0;
+    return !this.addressPassed || noPrize || this.claiming;
   }
 
   get hasRank(): boolean {

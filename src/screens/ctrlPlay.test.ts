@@ -161,6 +161,13 @@ describe('step handler', () => {
     expect(s.h.logs.some((l) => l.startsWith('level reached with'))).toBe(logged);
   });
 
+  it.each([7, 2.5, -1])('a level reached at level %j, which has no screen, is logged and opens Home', async (Level) => {
+    const s = await playScreen({ step: { body: { StepType: 'T', Level, Requirement: 100 } } });
+    expect(s.path()).toBe('/home');
+    expect(s.h.logs).toContain(`level reached with a Level outside 1 to 6: ${Level}`);
+    expect(s.h.logs.filter((l) => l.includes('template not found'))).toEqual([]);
+  });
+
   it.each([
     ['a text question', { ...QUESTION }, false, 1],
     ['a text question carrying a picture', { ...QUESTION, QImage: 'https://cdn.test/q.png' }, false, 1],

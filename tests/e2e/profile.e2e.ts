@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { calls, noRanking, signedIn, storedValue, visit, type Journey } from '../support/client';
+import { calls, noRanking, pngFile, signedIn, storedValue, visit, type Journey } from '../support/client';
 
 let j: Journey | undefined;
 afterEach(async () => {
@@ -19,22 +19,6 @@ async function openProfile(page: Page): Promise<void> {
 async function openPane(page: Page, title: string): Promise<void> {
   const header = page.getByRole('button', { name: title });
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-}
-
-/** A real PNG drawn by the page itself, to be picked as a file. */
-async function pngFile(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = fill;
-    ctx.fillRect(0, 0, 640, 480);
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(200, 120, 240, 240);
-    return canvas.toDataURL('image/png');
-  }, colour);
-  return { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64') };
 }
 
 async function avatarSrc(page: Page, selector: string): Promise<string> {
@@ -177,18 +161,30 @@ describe('profile', () => {
     await page.waitForURL(/#\/cropImage$/);
     const ok = page.getByRole('button', { name: 'OK' });
     await expect.poll(() => ok.getAttribute('aria-disabled')).toBe('false');
+    // The crop box starts clear of the black band; dragged to the left edge and sent at once, it takes the band in.
+    const view = (await page.getByRole('img', { name: 'Photo to crop' }).boundingBox())!;
+    await page.mouse.move(view.x + view.width / 2, view.y + view.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(view.x + 10, view.y + view.height / 2, { steps: 4 });
+    await page.mouse.up();
     await ok.click();
     await page.waitForURL(/#\/profile$/);
     const cropped = j.server.controls.player('ava').profileImage.base64;
     expect(cropped).toMatch(/^data:image\/png;base64,/);
-    const size = await page.evaluate(async (src) => {
+    const shape = await page.evaluate(async (src) => {
       const img = new Image();
       img.src = src;
       await img.decode();
-      return [img.naturalWidth, img.naturalHeight];
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return { width: img.naturalWidth, height: img.naturalHeight, leftEdge: [...ctx.getImageData(2, img.naturalHeight / 2, 1, 1).data] };
     }, cropped);
-    expect(size[0]).toBe(size[1]);
-    expect(size[0]).toBeLessThanOrEqual(500);
+    expect(shape.width).toBe(shape.height);
+    expect(shape.width).toBeLessThanOrEqual(500);
+    expect(shape.leftEdge).toEqual([0, 0, 0, 255]);
     await expect.poll(() => avatarSrc(page, '.profile__avatar img')).toBe(cropped);
     await page.getByRole('button', { name: 'CANCEL' }).click();
     await expect.poll(() => avatarSrc(page, '.home__avatar img')).toBe(cropped);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { signedIn, visit, type Journey } from '../support/client';
+import { noRanking, pressBack, signedIn, visit, type Journey } from '../support/client';
 import { boardIds, solveBoard } from '../support/puzzle';
 
 let j: Journey | undefined;
@@ -81,6 +81,24 @@ describe('puzzle play', () => {
     expect(page.url()).toMatch(/#\/puzzle$/);
     await page.getByRole('button', { name: 'yes' }).click();
     await page.waitForURL(/#\/dashboard$/);
+  });
+
+  it('back while the puzzle step is on its way asks at once, over the loading overlay; "yes" leaves', async () => {
+    j = await signedIn('cleo', { stored: PUZZLE_PLAYER });
+    noRanking(j);
+    const page = j.page;
+    await visit(j, '#/home');
+    await page.getByRole('heading', { level: 1, name: 'Home' }).waitFor();
+    const step = j.server.controls.fault({ method: 'GET', path: '/api/Puzzle/', hold: true });
+    await page.evaluate(() => (location.hash = '#/puzzle'));
+    await expect.poll(() => step.caught).toBe(1);
+    await page.getByRole('status').filter({ hasText: 'Please wait...' }).waitFor();
+    await pressBack(page);
+    await page.getByRole('dialog', { name: 'Forfeit puzzle' }).waitFor();
+    // A tap that the overlay took would leave the click waiting for as long as the step does.
+    await page.getByRole('button', { name: 'yes' }).click({ timeout: 2000 });
+    await page.waitForURL(/#\/home$/);
+    step.release();
   });
 
   it('"take a break" asks; "no" returns to the same board, and "yes" goes Home', async () => {

@@ -89,6 +89,15 @@ afterAll(async () => {
 /** A fresh tab at the address, so that no screen before it can hold the way. */
 async function openAt(j: Journey, address: string): Promise<{ page: Page; lines: string[] }> {
   const page = await j.context.newPage();
+  // Every text the masthead's title shows, in turn, from the first draw on.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __titles: string[] }).__titles = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector('.masthead h1')?.textContent;
+      if (typeof text === 'string' && shown.at(-1) !== text) shown.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
@@ -115,6 +124,9 @@ describe('every state opens its own screen', () => {
           .first()
           .waitFor();
       expect(new URL(page.url()).hash).toBe(`#${address}`);
+      // A screen built of several screen objects shows one title: none of the others' flashes through first.
+      const titles = await page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
+      expect([...new Set(titles.filter((t) => t !== ''))].slice(1)).toEqual([]);
       expect(lines.filter((l) => l.includes('template not found') || l.startsWith('pageerror'))).toEqual([]);
     } finally {
       await page.close();

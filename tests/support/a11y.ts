@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/index';
 import { states, type StateName } from '../../src/app/states';
 import { launchChromium } from './chromium';
-import { CLIENT_DIR, seed, type Journey, type Stored } from './client';
+import { CLIENT_DIR, pngFile, seed, type Journey, type Stored } from './client';
 
 /** Where a screen sits in the client, so each area's journey runs in a worker of its own. */
 export type Area = 'entry' | 'home' | 'play' | 'levelup' | 'swag' | 'profile' | 'info';
@@ -21,7 +21,48 @@ export interface Screen {
   scenario?: string;
   /** Set-up on the stand-in before the address is opened. */
   prepare?: (server: StandIn) => void;
+  /** What the player does once the screen has opened, to bring it into a state it does not open in. */
+  then?: Step;
 }
+
+export interface Step {
+  /** The state reached, for the test's name: "with its errors". */
+  name: string;
+  run(page: Page): Promise<void>;
+}
+
+/** Sends a form as it stands, or with a field filled in first, and waits for one of the messages it must show. */
+const sent = (button: string, message: string, fill?: { label: string; value: string }): Step => ({
+  name: 'with its errors',
+  run: async (page) => {
+    if (fill) await page.getByLabel(fill.label).fill(fill.value);
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.getByText(message, { exact: true }).first().waitFor();
+  },
+});
+
+/** The profile with a name taken out and a phone number too short, sent. */
+const profileErrors: Step = {
+  name: 'with its errors',
+  run: async (page) => {
+    await page.getByLabel('Name', { exact: true }).fill('');
+    await page.getByLabel('Phone Number').fill('123');
+    await sent('SAVE', 'Name is missing.').run(page);
+    await page.getByText('Phone number should have 10 digits.').waitFor();
+  },
+};
+
+/** A camera photo taken from the photo choice, on the crop screen. */
+const photoTaken: Step = {
+  name: 'with a photo to crop',
+  run: async (page) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Capture image' }).click();
+    await (await chooser).setFiles(await pngFile(page, '#5b2bd9'));
+    await page.waitForURL(/#\/cropImage$/);
+    await expect.poll(() => page.getByRole('button', { name: 'OK' }).getAttribute('aria-disabled')).toBe('false');
+  },
+};
 
 const PUZZLE_PLAYER: Stored = { GameTypeId: '2', USER_TRIVIA_CAT: '3' };
 /** What Home leaves stored for each seeded player, so a screen opened by its address finds it. */
@@ -34,7 +75,7 @@ const noRanking = (s: StandIn) => {
   s.controls.fault({ method: 'GET', path: '/api/ClaimPrizes/Check', status: 200, body: [], times: 20 });
 };
 
-const out = (state: StateName, address: string): Screen => ({ state, area: 'entry', address });
+const out = (state: StateName, address: string, then?: Step): Screen => ({ state, area: 'entry', address, then });
 const levelUps: Screen[] = (['pop', 'sport', 'knowitall', 'puzzle'] as const).flatMap((word) =>
   [1, 2, 3, 4, 5, 6].map((id) => ({
     state: `congrats-${word}` as const,
@@ -53,6 +94,13 @@ export const screens: readonly Screen[] = [
   out('splash.email', '#/splash/email'),
   out('splash.password', '#/splash/password'),
   out('splash.resetpass', '#/splash/resetpass'),
+  out('splash.login', '#/splash/login', sent("LET'S GO", 'username field cannot be empty')),
+  out('splash.register', '#/splash/register', sent('DO IT', 'First name is missing.')),
+  out(
+    'splash.password',
+    '#/splash/password',
+    sent('Send Reset Details', 'Invalid email.', { label: 'Enter the email address you registered with:', value: 'not an address' }),
+  ),
   out('splash.legal', '#/splash/splash-legal'),
   out('splash.login-legal', '#/splash/splash-login-legal'),
   { state: 'home', area: 'home', address: '#/home', player: 'ava', prepare: noRanking },
@@ -65,6 +113,7 @@ export const screens: readonly Screen[] = [
   { state: 'rules', area: 'info', address: '#/rules', player: 'ava' },
   { state: 'help', area: 'info', address: '#/help', player: 'ava' },
   { state: 'contact', area: 'info', address: '#/contact', player: 'ava' },
+  { state: 'contact', area: 'info', address: '#/contact', player: 'ava', then: sent('SUBMIT', 'Message not entered.') },
   { state: 'about', area: 'info', address: '#/about', player: 'ava' },
   { state: 'invite', area: 'info', address: '#/invite', player: 'ava' },
   { state: 'play-select', area: 'play', address: '#/play-select', player: 'ben' },
@@ -94,8 +143,17 @@ export const screens: readonly Screen[] = [
   { state: 'bag', area: 'swag', address: '#/bag', player: 'ava' },
   { state: 'tags', area: 'swag', address: '#/tags', player: 'ava' },
   { state: 'profile', area: 'profile', address: '#/profile', player: 'ava' },
+  { state: 'profile', area: 'profile', address: '#/profile', player: 'ava', then: profileErrors },
   { state: 'password-change', area: 'profile', address: '#/password-change', player: 'ava' },
+  {
+    state: 'password-change',
+    area: 'profile',
+    address: '#/password-change',
+    player: 'ava',
+    then: sent('SAVE', 'The Old password field is required.'),
+  },
   { state: 'image', area: 'profile', address: '#/image', player: 'ava' },
+  { state: 'cropImage', area: 'profile', address: '#/image', player: 'ava', then: photoTaken },
   { state: 'cropImage', area: 'profile', address: '#/cropImage', player: 'ava' },
   { state: 'claim', area: 'profile', address: '#/claim/11', player: 'ava' },
   { state: 'congratulations', area: 'profile', address: '#/congratulations', player: 'ava' },
@@ -170,7 +228,8 @@ export function checkArea(area: Area): void {
 
   for (const screen of screens.filter((s) => s.area === area)) {
     const test = notYetBuilt.has(screen.state) ? it.skip : it;
-    test(`${screen.address} (${screen.player ? 'signed in' : 'signed out'}) has no serious or critical violation`, () => check(screen));
+    const state = screen.then ? ` ${screen.then.name}` : '';
+    test(`${screen.address}${state} (${screen.player ? 'signed in' : 'signed out'}) has no serious or critical violation`, () => check(screen));
   }
 
   async function check(screen: Screen): Promise<void> {
@@ -188,8 +247,13 @@ export function checkArea(area: Area): void {
       await settle(page);
       // The check is only worth something on the screen it names.
       expect(new URL(page.url()).hash).toBe(screen.address);
+      if (screen.then) {
+        await screen.then.run(page);
+        await settle(page);
+      }
       // A11Y_SHOTS names a folder to keep a picture of each screen as it was checked.
-      if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${screen.address.replace(/\W+/g, '_')}.png` });
+      const shot = `${screen.address}${screen.then ? ` ${screen.then.name}` : ''}`.replace(/\W+/g, '_');
+      if (process.env.A11Y_SHOTS) await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${shot}.png` });
       expect(await blockingViolations(page)).toEqual([]);
       // And again with what the screen shows closed opened: drawers, panes, bag levels, cards.
       if (await openAll(page)) {

@@ -111,3 +111,21 @@ export async function recordOutside(j: Journey): Promise<void> {
 export function outside(page: Page): Promise<{ opened: string[]; shared: Record<string, string>[] }> {
   return page.evaluate(() => (window as unknown as { __outside: { opened: string[]; shared: Record<string, string>[] } }).__outside);
 }
+
+/** A real PNG drawn by the page itself, to be picked as a file: a white square in the middle, a black band on the left. */
+export async function pngFile(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const dataUrl = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 640, 480);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(200, 120, 240, 240);
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, 60, 480);
+    return canvas.toDataURL('image/png');
+  }, colour);
+  return { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64') };
+}

@@ -86,6 +86,15 @@ describe('profile screen', () => {
     expect(sent('PUT /api/Addresses/Primary/7')).toMatchObject({ AddressLine1: '9 New St', City: 'Perth', Zip: '6001' });
   });
 
+  it('names the province drop-down by its label alone: the label is tied to it, not wrapped round it', async () => {
+    await show();
+    await fireEvent.click(screen.getByRole('button', { name: 'My Address:' }));
+    const province = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Province' });
+    // A label round a drop-down is read with the option chosen in it, "Province Western Australia".
+    expect(province.closest('label')).toBeNull();
+    expect(document.querySelector(`label[for="${province.id}"]`)?.textContent).toBe('Province');
+  });
+
   it('the date of birth shows as text until touched, then takes a date that goes out with the save', async () => {
     const { sent } = await show();
     const dob = screen.getByLabelText<HTMLInputElement>('Date of Birth');

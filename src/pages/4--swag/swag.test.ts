@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
-import { type Harness, type ScriptedRoutes, settle, stage } from '@/test/harness';
+import { type Harness, type ScriptedRoutes, settle, stage, tick } from '@/test/harness';
 
 const HOODIE = {
   ProductId: 17,
@@ -152,6 +152,16 @@ describe('confirmations', () => {
 });
 
 describe('my winnings', () => {
+  it('shows an empty title while its fly-out is built, and "My Winnings" after 1000 ms', async () => {
+    const { h } = await show('/winnings', { 'GET /api/Winnings': { body: { Prizes: [] } } });
+    const masthead = () => [screen.getByRole('heading', { level: 1 }).textContent, h.context.global.page.class];
+    expect(masthead()).toEqual(['', '']);
+    await tick(h, 999);
+    expect(masthead()).toEqual(['', '']);
+    await tick(h, 1);
+    expect(masthead()).toEqual(['My Winnings', 'winnings']);
+  });
+
   it.each([
     ['an empty list', { Prizes: [] }, 0, true],
     ['three prizes', { Prizes: [1, 2, 3].map((Id) => ({ Id, ImgPath1: `https://img/${Id}.svg` })) }, 3, false],

@@ -15,6 +15,8 @@ export interface LevelReachedDeps {
 /** What a play screen shares with the flows it hands a level to. */
 export interface PlayHost {
   exitInPop: boolean;
+  /** Puzzle screens: while set, the leave guard holds a change of screen. */
+  reset: boolean;
   congratsUrl: string | undefined;
 }
 
@@ -43,6 +45,14 @@ export function openLevelUp(
   const decision = levelUpTarget(s.Stage, word, step, s.VokBuckLimit);
   if ('fault' in decision) {
     d.log(decision.fault);
+    return;
+  }
+  if ('unusable' in decision) {
+    d.log(decision.unusable);
+    // Nothing is at stake on this screen any more: Home opens without the forfeit pop-up.
+    host.reset = false;
+    host.exitInPop = false;
+    d.nav.open('home');
     return;
   }
   if (!('open' in decision)) return;

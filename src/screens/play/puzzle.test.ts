@@ -118,16 +118,22 @@ describe('the puzzle step', () => {
     expect(s.h.platform.fakeTimers.pendingCount).toBe(1);
   });
 
+  // A board that cannot be drawn still shows its buttons, so that "take a break" leads away.
   it.each([
-    { name: 'a missing id', step: board({ PuzzleId: undefined }) },
-    { name: 'a null id', step: board({ PuzzleId: null as unknown as number }) },
-    { name: 'id 0', step: board({ PuzzleId: 0 }) },
-  ])('shows no board and starts no poll for $name', async ({ step }) => {
+    { name: 'a missing id', step: board({ PuzzleId: undefined }), shown: false },
+    { name: 'a null id', step: board({ PuzzleId: null as unknown as number }), shown: false },
+    { name: 'id 0', step: board({ PuzzleId: 0 }), shown: false },
+    { name: 'a side of 1', step: board({ Rows: 1 }), shown: true },
+    { name: 'a side of 11', step: board({ Cols: 11 }), shown: true },
+    { name: 'a side that is not a number', step: board({ Rows: 'x' as unknown as number }), shown: true },
+    { name: 'a missing side', step: board({ Cols: undefined }), shown: true },
+  ])('starts no poll for $name, its buttons shown: $shown', async ({ step, shown }) => {
     const s = await setup();
     s.loop.start();
     await s.getPuzzle.answer(step);
-    expect(s.loop.showing).toBe(false);
+    expect(s.loop.showing).toBe(shown);
     expect(s.h.platform.fakeTimers.pendingCount).toBe(0);
+    if (shown) expect(s.h.logs.at(-1)).toMatch(/^puzzle step with a board that cannot be drawn: /);
   });
 
   it('keeps the progress line empty for a finished dashboard, and draws 2x2 boards in debug', async () => {
@@ -266,6 +272,23 @@ describe('after a solve', () => {
     expect(s.core.appState.LevelName).toBe('The Puzzler');
     await s.tick(200);
     expect(s.path()).toBe('/congrats-puzzle/2/levelup/400');
+  });
+
+  it.each([
+    ['at opening', 'step'],
+    ['by a solve', 'solve'],
+  ])('a level reached %s at a level that has no screen is logged and opens Home, with no pop-up', async (_name, way) => {
+    const s = way === 'step' ? await setup() : await solved();
+    const step = { StepType: 'T' as const, PuzzleId: 0, Level: 7, Requirement: 200 };
+    if (way === 'step') {
+      s.loop.start();
+      await s.getPuzzle.answer(step);
+      await s.summaries.answer(summary());
+    } else await s.postPuzzle.answer(step);
+    await s.summaries.answer(summary());
+    expect(s.path()).toBe('/home');
+    expect([s.flags.exitInPop, s.flags.congratsUrl]).toEqual([false, undefined]);
+    expect(s.h.logs).toContain('level reached with a Level outside 1 to 6: 7');
   });
 
   it('opens no level-up address built from anything but numbers', async () => {

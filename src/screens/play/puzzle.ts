@@ -6,7 +6,7 @@ import { failureLine, type Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
 import type { ScreenLife } from '@/app/screenLife';
 import type { Settings } from '@/app/settings';
-import type { SlidingPuzzle } from '@/game/slidingPuzzle';
+import { parseSize, type SlidingPuzzle } from '@/game/slidingPuzzle';
 import { finiteNumber, stepAction, type StepAction } from '@/game/steps';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
@@ -41,6 +41,11 @@ export interface PuzzleEntry {
   cols: unknown;
   src: string | undefined;
   api: SlidingPuzzle | undefined;
+}
+
+/** The board view's size text, rows "x" columns, as "3x4". */
+export function boardSize(entry: PuzzleEntry): string {
+  return `${String(entry.rows)}x${String(entry.cols)}`;
 }
 
 export const PUZZLE_PICTURE_SIZE = '?width=300&height=300&mode=crop';
@@ -140,19 +145,20 @@ export class PuzzleLoop {
       this.levelReachedAtLoad(step);
     }
     const debug = this.d.settings.debug;
-    this.puzzles = [
-      {
-        rows: debug ? 2 : step.Rows,
-        cols: debug ? 2 : step.Cols,
-        src: webPicture(step.ImageUrl, PUZZLE_PICTURE_SIZE),
-        api: undefined,
-      },
-    ];
+    const entry: PuzzleEntry = {
+      rows: debug ? 2 : step.Rows,
+      cols: debug ? 2 : step.Cols,
+      src: webPicture(step.ImageUrl, PUZZLE_PICTURE_SIZE),
+      api: undefined,
+    };
+    this.puzzles = [entry];
     const id = finiteNumber(step.PuzzleId);
     if (id !== undefined && id > 0) {
       this.PuzzleId = id;
       this.sending = false;
-      this.checkForSolve();
+      // A board that cannot be drawn is never solved: nothing to watch, and "take a break" still leads away.
+      if (parseSize(boardSize(entry))) this.checkForSolve();
+      else this.d.log(`puzzle step with a board that cannot be drawn: ${boardSize(entry)}`);
     }
   }
 

@@ -29,6 +29,11 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
+      // A link names its state, so the type check sees a misspelt one; an address in quotes it cannot see.
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: 'to', element: '/^(RouterLink|router-link)$/', message: 'Name the state: :to="{ name: \'home\' }".' },
+      ],
     },
   },
   {

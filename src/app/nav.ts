@@ -8,12 +8,13 @@ import {
   type NavigationFailure,
   type RouteLocationNormalized,
   type RouteLocationNormalizedLoaded,
+  type RouteRecordInfo,
   type Router,
   type RouterHistory,
   type RouteRecordRaw,
 } from 'vue-router';
 import type { Log } from './log';
-import { SPLASH, states, templateFor, type StateDef, type StateName } from './states';
+import { SPLASH, states, templateFor, type StateDef, type StateName, type StateRow } from './states';
 
 export type TemplateModule = Component | { default: Component };
 export type TemplateLoader = () => Promise<TemplateModule>;
@@ -22,6 +23,30 @@ export type TemplateMap = Readonly<Record<string, TemplateLoader | Component>>;
 
 export type ParamValue = string | number | boolean | null | undefined;
 export type StateParams = Readonly<Record<string, unknown>>;
+
+/** The address parameters of an address pattern: `/a/:id/:Stage` gives "id" | "Stage". */
+type AddressParams<Url extends string> = Url extends `${string}:${infer P}/${infer Rest}`
+  ? P | AddressParams<`/${Rest}`>
+  : Url extends `${string}:${infer P}`
+    ? P
+    : never;
+
+type StateRoute<Row extends StateRow> = RouteRecordInfo<
+  Row['name'],
+  Row['url'],
+  Record<AddressParams<Row['url']>, string | number>,
+  Record<AddressParams<Row['url']>, string>,
+  Row['name'] extends typeof SPLASH ? Extract<StateRow, { parent: typeof SPLASH }>['name'] : never
+>;
+
+/** The router's named routes are the state table's states, so a link to a misspelt name does not compile. */
+export type StateRoutes = { [Row in StateRow as Row['name']]: StateRoute<Row> };
+
+declare module 'vue-router' {
+  interface TypesConfig {
+    RouteNamedMap: StateRoutes;
+  }
+}
 
 export interface Target {
   name: string;
@@ -58,6 +83,13 @@ export function buildPath(url: string, params: Readonly<Record<string, ParamValu
     const v = params[key];
     return encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
   });
+}
+
+/** Address of a state, with its address parameters filled. */
+export function statePath(name: StateName, params?: Readonly<Record<string, ParamValue>>): string {
+  const state = states.find((s) => s.name === name);
+  if (!state) throw new Error(`unknown state ${name}`);
+  return buildPath(state.url, params);
 }
 
 function paramsOf(route: RouteLocationNormalized): Record<string, string> {
@@ -151,9 +183,7 @@ export class Nav {
 
   /** Address of a state, for links and for `go`. */
   path(name: StateName, params?: Readonly<Record<string, ParamValue>>): string {
-    const state = states.find((s) => s.name === name);
-    if (!state) throw new Error(`unknown state ${name}`);
-    return buildPath(state.url, params);
+    return statePath(name, params);
   }
 
   href(name: StateName, params?: Readonly<Record<string, ParamValue>>): string {

@@ -79,6 +79,9 @@ const table = [
 /** The name of a state in the table: a misspelt name does not compile. */
 export type StateName = (typeof table)[number]['name'];
 
+/** One row of the table, with its name and address as written there. */
+export type StateRow = (typeof table)[number];
+
 export const states: readonly (StateDef & { name: StateName })[] = table;
 
 /** The template a state draws for the given address parameters. */

@@ -5,7 +5,7 @@ import { setDecimal } from './numbers';
 import type { Log } from './log';
 import { ON_ARRIVAL, ON_REFUSED, type Nav } from './nav';
 import type { SignIns } from './screenLife';
-import type { StateName } from './states';
+import { isStateIn, type StateName } from './states';
 import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
 import { emptyUser, type RegistrationForm } from './user';
@@ -43,8 +43,8 @@ export const menuEntries: readonly MenuEntry[] = [
 /** Page classes of the screens that fill the whole screen, without the masthead. */
 const FULL_SCREEN_CLASSES: readonly (string | undefined)[] = ['splash', 'login', 'register', 'modal', 'password'];
 
-/** Addresses on which back leaves the client. */
-const EXIT_ADDRESSES = ['/splash/login', '/splash', '/home'];
+/** States on which back leaves the client. */
+const EXIT_STATES: readonly StateName[] = ['splash.login', 'splash', 'home'];
 
 export interface GlobalDeps {
   log: Log;
@@ -173,10 +173,10 @@ export class CtrlGlobal {
       this.isActive = false;
       return;
     }
-    const path = nav.currentPath;
-    log(path);
-    if (EXIT_ADDRESSES.includes(path)) this.d.app.exit();
-    else if (path !== '/tut') nav.back();
+    log(nav.currentPath);
+    const state = nav.currentName;
+    if (isStateIn(state, EXIT_STATES)) this.d.app.exit();
+    else if (state !== 'tut') nav.back();
   }
 
   /** A reply to this player's request: after a sign-out it never comes. */

@@ -49,7 +49,8 @@ declare module 'vue-router' {
 }
 
 export interface Target {
-  name: string;
+  /** Missing only for the start, before any state. */
+  name: StateName | undefined;
   path: string;
   params: Readonly<Record<string, string>>;
   stateParams: StateParams;
@@ -90,6 +91,10 @@ export function statePath(name: StateName, params?: Readonly<Record<string, Para
   const state = states.find((s) => s.name === name);
   if (!state) throw new Error(`unknown state ${name}`);
   return buildPath(state.url, params);
+}
+
+function nameOf(route: RouteLocationNormalized): StateName | undefined {
+  return typeof route.name === 'string' ? route.name : undefined;
 }
 
 function paramsOf(route: RouteLocationNormalized): Record<string, string> {
@@ -172,9 +177,9 @@ export class Nav {
     return this.router.currentRoute.value.path;
   }
 
-  get currentName(): string {
-    const name = this.router.currentRoute.value.name;
-    return typeof name === 'string' ? name : '';
+  /** Missing before the first state is entered. */
+  get currentName(): StateName | undefined {
+    return nameOf(this.router.currentRoute.value);
   }
 
   get params(): Readonly<Record<string, string>> {
@@ -246,7 +251,7 @@ export class Nav {
 
   private target(route: RouteLocationNormalized): Target {
     return {
-      name: typeof route.name === 'string' ? route.name : '',
+      name: nameOf(route),
       path: route.fullPath,
       params: paramsOf(route),
       stateParams: this.pending.get(route.fullPath) ?? (route === this.router.currentRoute.value ? this.currentStateParams : {}),

@@ -84,6 +84,15 @@ export type StateRow = (typeof table)[number];
 
 export const states: readonly (StateDef & { name: StateName })[] = table;
 
+/** The level-up family: the bag choice and the four categories' level-up screens. */
+export const LEVEL_UP_STATES = ['congrats', 'congrats-pop', 'congrats-sport', 'congrats-knowitall', 'congrats-puzzle'] as const satisfies readonly StateName[];
+export type LevelUpState = (typeof LEVEL_UP_STATES)[number];
+
+/** Whether a state (none before the first one) is one of these. */
+export function isStateIn<N extends StateName>(name: StateName | undefined, names: readonly N[]): name is N {
+  return names.some((n) => n === name);
+}
+
 /** The template a state draws for the given address parameters. */
 export function templateFor(state: Readonly<StateDef>, params: Readonly<Record<string, string>>): string {
   return state.template.replace(/\{(\w+)\}/g, (_, key: string) => params[key] ?? '');

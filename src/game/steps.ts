@@ -1,3 +1,4 @@
+import type { LevelUpState } from '@/app/states';
 import type { ParamValue } from '@/app/nav';
 import { looseEquals } from '@/app/helpers';
 
@@ -37,7 +38,7 @@ export function finiteNumber(value: unknown): number | undefined {
 }
 
 export interface LevelUpTarget {
-  name: 'congrats' | 'congrats-pop' | 'congrats-sport' | 'congrats-knowitall' | 'congrats-puzzle';
+  name: LevelUpState;
   params: Record<string, ParamValue>;
 }
 

@@ -1,15 +1,14 @@
 import type { ScreenCommon } from '@/app/context';
 import { markRaw } from 'vue';
 import type { Target } from '@/app/nav';
+import { isStateIn, type StateName } from '@/app/states';
 import type { GameFactory } from '@/services/GameFactory';
 import type { Id, User } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { PlayHost } from './play/levelReached';
-import { PuzzleLoop } from './play/puzzle';
+import { PUZZLE_STATES, PuzzleLoop } from './play/puzzle';
 import { TriviaLoop, type Slot } from './play/trivia';
-
-const PUZZLE_STATES = ['puzzle', 'puzzlecontinue'];
 
 export interface PlayDeps extends ScreenCommon {
   sound: Sound;
@@ -35,7 +34,7 @@ export class CtrlPlay implements PlayHost {
   readonly trivia: TriviaLoop;
   readonly puzzle: PuzzleLoop;
   /** The state this screen serves: the puzzle screens have a leave rule of their own. */
-  private state = '';
+  private state: StateName | undefined;
 
   constructor(protected readonly d: PlayDeps) {
     // A plain bag, as the registry's is: services must not become reactive with the screen.
@@ -82,7 +81,7 @@ export class CtrlPlay implements PlayHost {
 
   /** A running question holds the leave and asks; with none running, every leave passes. */
   protected leaveRule(to: Target): boolean {
-    if (PUZZLE_STATES.includes(this.state)) return this.puzzle.guard(to);
+    if (isStateIn(this.state, PUZZLE_STATES)) return this.puzzle.guard(to);
     if (this.trivia.questionOn) {
       this.exitInPop = true;
       return false;

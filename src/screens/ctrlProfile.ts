@@ -3,6 +3,7 @@ import { replyContains } from '@/app/failures';
 import { isEmpty } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { Target } from '@/app/nav';
+import { isStateIn, type StateName } from '@/app/states';
 import type { HttpFailure } from '@/services/http';
 import {
   profilePicture,
@@ -51,7 +52,7 @@ export const OLD_REQUIRED = 'The Old password field is required.';
 export const SAVE_FAILED = 'Your details could not be saved. Please try again.';
 
 /** Departures from the profile that an unsaved edit holds back; every other one goes ahead. */
-export const GUARDED_TARGETS: readonly string[] = ['pop', 'sport', 'knowitall', 'swag', 'bag'];
+export const GUARDED_TARGETS: readonly StateName[] = ['pop', 'sport', 'knowitall', 'swag', 'bag'];
 
 /** The sentences of a refused password change, searched for letter for letter in the error body's JSON. */
 export function passwordMessages(body: unknown): { old: string; new: string; confirm: string } {
@@ -145,7 +146,7 @@ export class CtrlProfile {
     // The screen shows the address the player last made active, so a save does not quietly switch it back.
     this.on = store.get('on') === 'secondary' ? 'secondary' : 'primary';
     nav.addGuard((to, from) => this.guard(to, from));
-    if (nav.currentPath === '/profile') this.getUser();
+    if (nav.currentName === 'profile') this.getUser();
     else this.User = { OldPassword: undefined };
   }
 
@@ -154,7 +155,7 @@ export class CtrlProfile {
   }
 
   private guard(to: Target, from: Target): boolean | void {
-    if (from.name !== 'profile' || !GUARDED_TARGETS.includes(to.name)) return;
+    if (from.name !== 'profile' || !isStateIn(to.name, GUARDED_TARGETS)) return;
     if (!this.updateMessage) {
       this.notavaialable = true;
       return false;

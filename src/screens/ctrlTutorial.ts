@@ -74,7 +74,8 @@ export class CtrlTutorial {
       this.tutorialPosition++;
       return;
     }
-    if (['/tut', '/tutorial'].includes(this.d.nav.currentPath)) this.d.nav.open('home');
+    const state = this.d.nav.currentName;
+    if (state === 'tut' || state === 'tutorial') this.d.nav.open('home');
   }
 
   swipeRight(name: string): void {

@@ -5,6 +5,7 @@ import { looseEquals } from '@/app/helpers';
 import { failureLine, type Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
 import type { ScreenLife } from '@/app/screenLife';
+import { isStateIn, LEVEL_UP_STATES, type StateName } from '@/app/states';
 import type { Settings } from '@/app/settings';
 import { parseSize, type SlidingPuzzle } from '@/game/slidingPuzzle';
 import { finiteNumber, stepAction, type StepAction } from '@/game/steps';
@@ -55,7 +56,8 @@ export const NEXT_PUZZLE_HOP_MS = 500;
 /** A failed solve is posted again at once, this many times. */
 export const SOLVE_REPEATS = 3;
 
-const PUZZLE_STATES = ['puzzle', 'puzzlecontinue'];
+/** The states the puzzle screen serves. */
+export const PUZZLE_STATES = ['puzzle', 'puzzlecontinue'] as const satisfies readonly StateName[];
 
 /** The category word of a level-up address, from a summary's category id. */
 export function categoryWord(triviaCategoryId: unknown): 'pop' | 'sport' | 'puzzle' | 'knowitall' {
@@ -63,10 +65,6 @@ export function categoryWord(triviaCategoryId: unknown): 'pop' | 'sport' | 'puzz
   if (looseEquals(triviaCategoryId, 2)) return 'sport';
   if (looseEquals(triviaCategoryId, 3)) return 'puzzle';
   return 'knowitall';
-}
-
-function isLevelUpState(name: string): boolean {
-  return name === 'congrats' || name.startsWith('congrats-');
 }
 
 /**
@@ -286,10 +284,10 @@ export class PuzzleLoop {
     const { flags } = this;
     if (!flags.reset) return true;
     flags.exitInPop = true;
-    if (isLevelUpState(to.name)) {
+    if (isStateIn(to.name, LEVEL_UP_STATES)) {
       flags.exitInPop = false;
       this.later(LEVEL_UP_HOP_MS, () => this.d.nav.go(to.path, to.stateParams));
-    } else if (PUZZLE_STATES.includes(to.name)) {
+    } else if (isStateIn(to.name, PUZZLE_STATES)) {
       flags.exitInPop = false;
       this.later(NEXT_PUZZLE_HOP_MS, () => {
         flags.exitInPop = false;

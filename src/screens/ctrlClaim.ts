@@ -115,7 +115,7 @@ export class CtrlClaim {
     if (this.isDisabled || this.AddressType === '' || !this.User) return;
     this.claiming = true;
     this.d.claim.ClaimPrizesByAddressType(this.User.UserId, this.periodId, this.AddressType).then(
-      () => this.d.nav.go('/congratulations'),
+      () => this.d.nav.open('congratulations'),
       (f: HttpFailure) => {
         this.claiming = false;
         this.d.log(failureLine('claim', f.status, f.body));
@@ -127,7 +127,7 @@ export class CtrlClaim {
     const { globals, store, nav } = this.d;
     globals.lastWinningGamePeriod = this.periodId;
     store.set('editDetails', 'true');
-    nav.go('/profile');
+    nav.open('profile');
   }
 
   openPrize(entry: PrizeEntry): void {

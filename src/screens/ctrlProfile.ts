@@ -346,7 +346,7 @@ export class CtrlProfile {
 
   cancel(): void {
     this.d.store.set('editDetails', 'false');
-    this.d.nav.go('/home');
+    this.d.nav.open('home');
   }
 
   openPasswordChange(): void {
@@ -425,7 +425,7 @@ export class CtrlProfile {
     const { account, activeAddress } = this.writeAll();
     if (!editing) {
       this.updateMessage = true;
-      nav.go('/home');
+      nav.open('home');
       return;
     }
     const period = parseInt(String(globals.lastWinningGamePeriod), 10);
@@ -433,7 +433,7 @@ export class CtrlProfile {
       // No claim is pending in this run (the app restarted): nothing to return to.
       this.updateMessage = true;
       store.set('editDetails', 'false');
-      nav.go('/home');
+      nav.open('home');
       return;
     }
     // The claim reads the account and the address afresh, so it must not open before they are written.
@@ -536,7 +536,7 @@ export class CtrlProfile {
     this.oldPasswordErrorMsg = '';
     this.d.user.changePassword({ OldPassword: u.OldPassword, NewPassword: u.NewPassword, ConfirmPassword: u.ConfirmPassword }).then(
       () => {
-        if (own) this.d.nav.go('/profile');
+        if (own) this.d.nav.open('profile');
       },
       (f: HttpFailure) => {
         this.fail('password change')(f);

@@ -206,9 +206,9 @@ export class CtrlSwag {
     if (tagged !== true) {
       tag.addProductTag(userId, productId).then(
         (reply) => {
-          const target = reply === 0 ? '/confirm-tag/null' : `/${globals.lastSwagLocation}`;
           this.updateTagList();
-          nav.go(target);
+          if (reply === 0) nav.open('confirm-tag', { levelname: null });
+          else nav.go(`/${globals.lastSwagLocation}`);
         },
         (f: HttpFailure) => log(failureLine('tag', f.status, f.body)),
       );

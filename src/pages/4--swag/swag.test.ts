@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, type ScriptedRoutes, settle, stage } from '@/test/harness';
 
 const HOODIE = {
@@ -75,6 +75,41 @@ describe('catalogue lists', () => {
     { ProductCategoryId: 1, ProductCategory: 'Apparel', ProductCategoryValues: [{ VokBuckValue: 50, DisplayValue: 'Up to 50' }] },
     { ProductCategoryId: 2, ProductCategory: 'Audio', ProductCategoryValues: [{ VokBuckValue: 100, DisplayValue: 'Up to 100' }] },
   ];
+
+  describe("paging with the list's end in view", () => {
+    // The end of a list stays in view: happy-dom lays nothing out, and the observer reports it at once.
+    class EndInView {
+      constructor(private readonly report: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        queueMicrotask(() => this.report([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+      }
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['/swag', 'undrawable entries', 1, []],
+      ['/swag', 'null, then undrawable entries', 2, [null]],
+      ['/fits', 'undrawable entries', 1, []],
+      ['/fits', 'null, then undrawable entries', 2, [null]],
+    ])('%s with %s: %i page request(s), then none', async (address, _what, expected, leading: unknown[]) => {
+      vi.stubGlobal('IntersectionObserver', EndInView);
+      // The page replies' `Products`, in order, before the undrawable ones; past 20 requests a failure stops the list.
+      const replies = [...leading];
+      let asked = 0;
+      const { server } = await show(address, {
+        'GET /api/SwagProduct/ProductCategories': { body: MENU },
+        'PUT /api/SwagProduct/Paged': () =>
+          ++asked > 20 ? { status: 500 } : { body: { Products: replies.length ? replies.shift() : [null, 7, { ImgPath1: 'https://img/1.svg' }] } },
+      });
+      for (let i = 0; i < 10; i++) await settle();
+      expect(server.sent.filter((r) => r.path === '/api/SwagProduct/Paged')).toHaveLength(expected);
+    });
+  });
 
   it('"Fits Bag" shows the empty line while its first page is on the way, and its bars', async () => {
     await show('/fits', {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/vue';
+import { fireEvent, screen, waitFor, within } from '@testing-library/vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, type ScriptedRoutes, settle, stage } from '@/test/harness';
 
@@ -119,6 +119,22 @@ describe('catalogue lists', () => {
     expect(screen.getByText('No Vok Bucks avaliable, level up to bag prizes')).toBeTruthy();
     expect(screen.getByText('Tag 3 potential prizes')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Tags' }).getAttribute('aria-valuenow')).toBe('40');
+  });
+
+  it("a menu of 1 000 categories: nothing of it drawn while the fly-out is closed; open, every category and the open pane's values only", async () => {
+    const menu = Array.from({ length: 1000 }, (_, i) => ({
+      ProductCategoryId: i + 1,
+      ProductCategory: `Kind ${i + 1}`,
+      ProductCategoryValues: [50, 100].map((v) => ({ VokBuckValue: v, DisplayValue: `Up to ${v} (${i + 1})` })),
+    }));
+    await show('/swag', { 'GET /api/SwagProduct/ProductCategories': { body: menu } });
+    const flyOut = document.getElementById('swag-categories')!;
+    expect([flyOut.hidden, flyOut.querySelectorAll('button').length]).toEqual([true, 0]);
+    await fireEvent.click(screen.getByRole('button', { name: 'Category' }));
+    await waitFor(() => expect(flyOut.querySelectorAll('button')).toHaveLength(1000));
+    expect([...flyOut.querySelectorAll('button')].map((b) => b.firstElementChild?.textContent)).toEqual(menu.map((c) => c.ProductCategory));
+    await fireEvent.click(within(flyOut).getByRole('button', { name: /^Kind 700\b/ }));
+    expect([...flyOut.querySelectorAll('.swag-cat__values button')].map((b) => b.textContent?.trim())).toEqual(['Up to 50 (700)', 'Up to 100 (700)']);
   });
 
   it('the fly-out opens one pane at a time and a value refreshes the category grid in place', async () => {

@@ -176,7 +176,7 @@ async function catalogue(browser: Browser, server: StandIn, n: number): Promise<
     () => document.querySelector('.swag-cat__header[aria-expanded="true"] + ul .swag-cat__value') !== null && performance.now(),
     n,
   );
-  await page.locator('.swag-cat__value').first().click();
+  await page.locator('.swag-cat__header[aria-expanded="true"] + ul .swag-cat__value').first().click();
   const chosen = await measure(
     page,
     'tap',

@@ -33,23 +33,25 @@ export function pageRange(lower: number, count: number): { LowerLimit: number; U
 }
 
 export type PageOutcome =
-  | { kind: 'append'; tiles: ProductTile[] }
+  | { kind: 'append'; tiles: ProductTile[]; received: number }
   /** Start again from the first position. */
-  | { kind: 'restart' }
-  | { kind: 'end' };
+  | { kind: 'restart'; received: 0 }
+  | { kind: 'end'; received: number };
 
 /**
- * What a page reply does to a list. Null starts the list again from position 1; a second null before
- * any product arrived ends it, since asking again would repeat the very same request for ever.
+ * What a page reply does to a list; `received` is how many entries it moves the positions on, drawable or not.
+ * Every reply grows the list, starts it again once, or ends it: a page that adds no tile leaves the list's end
+ * in view, so asking again would fire at once and for ever. Null starts the list again from position 1; a
+ * second null before any tile arrived ends it.
  */
 export function pageOutcome(reply: unknown, restartPending: boolean): PageOutcome {
   const products = typeof reply === 'object' && reply !== null ? (reply as { Products?: unknown }).Products : undefined;
   if (Array.isArray(products)) {
-    if (products.length === 0) return { kind: 'end' };
-    return { kind: 'append', tiles: tilesOf(products) };
+    const tiles = tilesOf(products);
+    return tiles.length ? { kind: 'append', tiles, received: products.length } : { kind: 'end', received: products.length };
   }
-  if (products === null && !restartPending) return { kind: 'restart' };
-  return { kind: 'end' };
+  if (products === null && !restartPending) return { kind: 'restart', received: 0 };
+  return { kind: 'end', received: 0 };
 }
 
 export interface Bar {

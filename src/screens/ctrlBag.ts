@@ -2,7 +2,7 @@ import type { ScreenCommon } from '@/app/context';
 import { knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames, getTriviaCategory } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
-import { entriesOf, type BagLevel, type BagProduct } from '@/services/records';
+import { entriesOf, type BagLevel, type BagProduct, type ProductTile } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { BagFactory } from '@/services/SwagFactory';
 import { clampPercent, num } from './catalogue';
@@ -33,10 +33,23 @@ export function bagMeter(remaining: unknown, value: unknown): number {
 
 const isTab = (w: unknown): w is BagTab => w === 'pop' || w === 'sport' || w === 'puzzle' || w === 'knowitall';
 
-/** Level entries that can be drawn. */
+/** The levels a bag has icons for. */
+const LEVELS = ['1', '2', '3', '4', '5', '6'];
+
+/**
+ * The cards of a reply: one per level 1 to 6, the first entry of each in reply order, with its products read
+ * once. Any more could only be a server's mistake, and a long one would freeze the screen.
+ */
 function levelsOf(reply: unknown): BagLevel[] {
   const list = typeof reply === 'object' && reply !== null ? (reply as Partial<BagProduct>).UserBags : undefined;
-  return entriesOf<BagLevel>(list);
+  const byLevel = new Map<string, BagLevel>();
+  for (const entry of entriesOf<BagLevel>(list)) {
+    const level = typeof entry.Level === 'number' || typeof entry.Level === 'string' ? String(entry.Level) : '';
+    if (!LEVELS.includes(level) || byLevel.has(level)) continue;
+    byLevel.set(level, { ...entry, UserBagProducts: entriesOf<ProductTile>(entry.UserBagProducts) });
+    if (byLevel.size === LEVELS.length) break;
+  }
+  return [...byLevel.values()];
 }
 
 export interface BagDeps extends ScreenCommon {

@@ -85,6 +85,29 @@ describe('catalogue paging', () => {
     expect(h.logs).toContain('swag page failed: 500 {"Message":"down"}');
   });
 
+  describe.each([
+    ['All', (s: CtrlSwag) => s.nextPage(), (s: CtrlSwag) => s.allEnded],
+    ['Fits Bag', (s: CtrlSwag) => s.nextPageFitOn(), (s: CtrlSwag) => s.noSwag],
+  ])('%s: a page that adds no tile ends the list', (_name, next, ended) => {
+    it.each([
+      ['nulls', [null, null]],
+      ['numbers', [1, 2, 3]],
+      ['tiles without a product id', [{ ImgPath1: 'https://img/1.svg' }]],
+    ])('a page of %s: one request, then none, its entries still counted', async (_what, entries) => {
+      const { s, lowers } = await swag({ 'PUT /api/SwagProduct/Paged': () => ({ body: { Products: entries } }) });
+      await scroll(s, () => next(s), 6);
+      expect([lowers(), s.LowerLimit, ended(s)]).toEqual([[1], 1 + entries.length, true]);
+    });
+
+    it('null and then such a page: two requests, then none', async () => {
+      const { s, lowers } = await swag({
+        'PUT /api/SwagProduct/Paged': pages([{ body: { Products: null } }, ...Array.from({ length: 6 }, () => ({ body: { Products: [null] } }))]),
+      });
+      await scroll(s, () => next(s), 6);
+      expect([lowers(), ended(s)]).toEqual([[1, 1], true]);
+    });
+  });
+
   it('keeps only drawable tiles but counts positions as the server sent them', async () => {
     const { s, lowers } = await swag({
       'PUT /api/SwagProduct/Paged': pages([{ body: { Products: [null, ...tiles(1, 2), { ImgPath1: 'x' }] } }, { body: { Products: [] } }]),

@@ -136,11 +136,11 @@ export class CtrlSwag {
       (reply) => {
         this.busyLoadingData = false;
         const outcome = pageOutcome(reply, this.restartPending);
+        // Counted as the server sent them, so that the next page starts where this one ended.
+        this.LowerLimit += outcome.received;
         if (outcome.kind === 'append') {
           this.restartPending = false;
           append(outcome.tiles);
-          // Counted as the server sent them, so that the next page starts where this one ended.
-          this.LowerLimit += (reply as { Products: unknown[] }).Products.length;
         } else if (outcome.kind === 'restart') {
           this.restartPending = true;
           this.LowerLimit = this.StartLimit;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/vue';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { iconByName } from '@/assets/includes/icons';
 import { levelUps } from '@/game/levelUps';
 import { type Harness, type Scripted, settle, stage } from '@/test/harness';
@@ -120,6 +120,25 @@ describe('category choice', () => {
     const { h } = await choose(name, put);
     expect(h.core.nav.currentPath).toBe('/play-select');
     expect(h.core.store.get('USER_TRIVIA_CAT')).not.toBeUndefined();
+  });
+
+  it('a list of 1 000 categories shows its first part at once and every category, in order, in later tasks', async () => {
+    const { h } = await open('/home');
+    const names = Array.from({ length: 1000 }, (_, i) => `Category ${i + 1}`);
+    const buttons = () => [...document.querySelectorAll('.category-choice button')].map((b) => b.textContent?.trim());
+    const wait = globalThis.setTimeout;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      h.core.nav.open('play-select', {}, { categories: { TriviaCategories: names.map((Name, i) => ({ Id: (i % 4) + 1, Name, GameTypeId: 1 })) } });
+      // The template loads meanwhile, in real time; the list has no task of its own until the fake timers move.
+      for (let i = 0; i < 200 && !screen.queryByText('Choose your skill'); i++) await new Promise((done) => wait(done, 10));
+      expect(buttons()).toEqual(names.slice(0, 100));
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(buttons()).toEqual(names);
   });
 
   it('reached without its list shows no buttons', async () => {

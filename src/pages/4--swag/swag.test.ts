@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/vue';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/vue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, type ScriptedRoutes, settle, stage, tick } from '@/test/harness';
 
 const HOODIE = {
@@ -76,6 +76,41 @@ describe('catalogue lists', () => {
     { ProductCategoryId: 2, ProductCategory: 'Audio', ProductCategoryValues: [{ VokBuckValue: 100, DisplayValue: 'Up to 100' }] },
   ];
 
+  describe("paging with the list's end in view", () => {
+    // The end of a list stays in view: happy-dom lays nothing out, and the observer reports it at once.
+    class EndInView {
+      constructor(private readonly report: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        queueMicrotask(() => this.report([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+      }
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['/swag', 'undrawable entries', 1, []],
+      ['/swag', 'null, then undrawable entries', 2, [null]],
+      ['/fits', 'undrawable entries', 1, []],
+      ['/fits', 'null, then undrawable entries', 2, [null]],
+    ])('%s with %s: %i page request(s), then none', async (address, _what, expected, leading: unknown[]) => {
+      vi.stubGlobal('IntersectionObserver', EndInView);
+      // The page replies' `Products`, in order, before the undrawable ones; past 20 requests a failure stops the list.
+      const replies = [...leading];
+      let asked = 0;
+      const { server } = await show(address, {
+        'GET /api/SwagProduct/ProductCategories': { body: MENU },
+        'PUT /api/SwagProduct/Paged': () =>
+          ++asked > 20 ? { status: 500 } : { body: { Products: replies.length ? replies.shift() : [null, 7, { ImgPath1: 'https://img/1.svg' }] } },
+      });
+      for (let i = 0; i < 10; i++) await settle();
+      expect(server.sent.filter((r) => r.path === '/api/SwagProduct/Paged')).toHaveLength(expected);
+    });
+  });
+
   it('"Fits Bag" shows the empty line while its first page is on the way, and its bars', async () => {
     await show('/fits', {
       'GET /api/ProgressSummary/': { body: { CurrentGamePeriodId: 12, TagCountRemaining: 3, TagCountPercentage: 40, VokBuckRemaining: 0 } },
@@ -84,6 +119,22 @@ describe('catalogue lists', () => {
     expect(screen.getByText('No Vok Bucks avaliable, level up to bag prizes')).toBeTruthy();
     expect(screen.getByText('Tag 3 potential prizes')).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Tags' }).getAttribute('aria-valuenow')).toBe('40');
+  });
+
+  it("a menu of 1 000 categories: nothing of it drawn while the fly-out is closed; open, every category and the open pane's values only", async () => {
+    const menu = Array.from({ length: 1000 }, (_, i) => ({
+      ProductCategoryId: i + 1,
+      ProductCategory: `Kind ${i + 1}`,
+      ProductCategoryValues: [50, 100].map((v) => ({ VokBuckValue: v, DisplayValue: `Up to ${v} (${i + 1})` })),
+    }));
+    await show('/swag', { 'GET /api/SwagProduct/ProductCategories': { body: menu } });
+    const flyOut = document.getElementById('swag-categories')!;
+    expect([flyOut.hidden, flyOut.querySelectorAll('button').length]).toEqual([true, 0]);
+    await fireEvent.click(screen.getByRole('button', { name: 'Category' }));
+    await waitFor(() => expect(flyOut.querySelectorAll('button')).toHaveLength(1000));
+    expect([...flyOut.querySelectorAll('button')].map((b) => b.firstElementChild?.textContent)).toEqual(menu.map((c) => c.ProductCategory));
+    await fireEvent.click(within(flyOut).getByRole('button', { name: /^Kind 700\b/ }));
+    expect([...flyOut.querySelectorAll('.swag-cat__values button')].map((b) => b.textContent?.trim())).toEqual(['Up to 50 (700)', 'Up to 100 (700)']);
   });
 
   it('the fly-out opens one pane at a time and a value refreshes the category grid in place', async () => {

@@ -43,6 +43,29 @@ describe('bag screen', () => {
     expect(screen.queryAllByRole('progressbar')).toHaveLength(1);
   });
 
+  it('a reply of 10 000 levels draws one card for each of the levels 1 to 6, the first of each, with its products', async () => {
+    const levels = [7, 3, 1, 2, 6, 5, 4, 0, 'x', 2.5];
+    await show({
+      UserBags: Array.from({ length: 10_000 }, (_, i) => ({
+        Level: levels[i % levels.length],
+        LevelName: `Bag ${i}`,
+        LevelLimit: 100,
+        IsBagged: true,
+        VokBuckRemaining: 25,
+        VokBuckValue: 100,
+        UserBagProducts: [{ ProductId: i, ImgPath2: 'https://img/7.svg' }],
+      })),
+    });
+    const cards = screen.getAllByRole('button', { name: /^Bag \d+ -/ });
+    expect(cards.map((b) => b.textContent?.replace(/ -.*/, ''))).toEqual(['Bag 1', 'Bag 2', 'Bag 3', 'Bag 4', 'Bag 5', 'Bag 6']);
+    await fireEvent.click(cards[1]);
+    expect(
+      within(screen.getByRole('list', { name: 'Bag 2 bag' }))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Product 2']);
+  });
+
   it('a reply without levels shows the empty line', async () => {
     await show({ UserBags: [] });
     expect(screen.getByText('No items in the bag.')).toBeTruthy();

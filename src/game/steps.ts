@@ -1,5 +1,5 @@
 import type { ParamValue } from '@/app/nav';
-import { looseEquals } from '@/app/helpers';
+import { categoryOfWord, type CategoryWord, type LevelUpState } from './categories';
 
 /** What a play screen does with a fetched step, by its letter. */
 export type StepAction = 'game end' | 'complete' | 'level reached' | 'text question' | 'picture question' | 'next puzzle' | 'nothing';
@@ -22,13 +22,6 @@ export function stepAction(step: { StepType?: unknown; QImage?: unknown } | null
   return action;
 }
 
-/** A trivia category's word for the level-up family: 1 pop, 2 sport, anything else know-it-all. */
-export function triviaWord(triviaCategoryId: unknown): 'pop' | 'sport' | 'knowitall' {
-  if (looseEquals(triviaCategoryId, 1)) return 'pop';
-  if (looseEquals(triviaCategoryId, 2)) return 'sport';
-  return 'knowitall';
-}
-
 /** A server number as a number: a finite number or its plain decimal text; anything else is no number. */
 export function finiteNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -37,7 +30,7 @@ export function finiteNumber(value: unknown): number | undefined {
 }
 
 export interface LevelUpTarget {
-  name: 'congrats' | 'congrats-pop' | 'congrats-sport' | 'congrats-knowitall' | 'congrats-puzzle';
+  name: 'congrats' | LevelUpState;
   params: Record<string, ParamValue>;
 }
 
@@ -51,12 +44,7 @@ const LAST_LEVEL = 6;
  * Where a level reached leads, by the server's stage: the bag choice, or the category's level-up screen.
  * Every value that goes into the address must be a finite number; otherwise nothing opens.
  */
-export function levelUpTarget(
-  stage: unknown,
-  word: 'pop' | 'sport' | 'knowitall' | 'puzzle',
-  step: { Requirement?: unknown; Level?: unknown },
-  vokBuckLimit: unknown,
-): LevelUpDecision {
+export function levelUpTarget(stage: unknown, word: CategoryWord, step: { Requirement?: unknown; Level?: unknown }, vokBuckLimit: unknown): LevelUpDecision {
   if (stage === 'chooseswag') {
     const requirement = finiteNumber(step.Requirement);
     if (requirement === undefined) return { fault: `level reached with a Requirement that is not a number: ${String(step.Requirement)}` };
@@ -69,7 +57,7 @@ export function levelUpTarget(
       return { fault: `level reached with a Level or VokBuckLimit that is not a number: ${String(step.Level)}, ${String(vokBuckLimit)}` };
     }
     if (!Number.isInteger(level) || level < 1 || level > LAST_LEVEL) return { unusable: `level reached with a Level outside 1 to 6: ${level}` };
-    return { open: { name: `congrats-${word}`, params: { id: level, Stage: 'levelup', Requirement: limit } } };
+    return { open: { name: categoryOfWord[word].levelUpState, params: { id: level, Stage: 'levelup', Requirement: limit } } };
   }
   return { nothing: true };
 }

@@ -1,10 +1,9 @@
 /** The game's fixed numbers, kept small so a test plays a level in a handful of requests. */
+import { categories, type CategoryId, type GameTypeId } from '../../src/game/categories';
 
-export type CategoryId = 1 | 2 | 3 | 4;
-export type GameTypeId = 1 | 2;
-
-export const TRIVIA: GameTypeId = 1;
-export const PUZZLE: GameTypeId = 2;
+// The ids, game types and level names are the client's own table, so the two cannot drift apart.
+export type { CategoryId, GameTypeId };
+export { TRIVIA, PUZZLES as PUZZLE } from '../../src/game/categories';
 
 export interface CategoryInfo {
   id: CategoryId;
@@ -12,15 +11,13 @@ export interface CategoryInfo {
   gameTypeId: GameTypeId;
 }
 
-/** In the order the server offers them. */
-export const CATEGORIES: readonly CategoryInfo[] = [
-  { id: 1, name: 'Pop Culture', gameTypeId: TRIVIA },
-  { id: 2, name: 'Sport', gameTypeId: TRIVIA },
-  { id: 3, name: 'Puzzle Me', gameTypeId: PUZZLE },
-  { id: 4, name: 'Know It All', gameTypeId: TRIVIA },
-];
+/** The server's names of the categories, which the client shows as sent (`Name`, `TriviaCategory`). */
+const NAMES: Readonly<Record<CategoryId, string>> = { 1: 'Pop Culture', 2: 'Sport', 3: 'Puzzle Me', 4: 'Know It All' };
 
-export const LEVEL_COUNT = 6;
+/** In the order the server offers them: the client's id order. */
+export const CATEGORIES: readonly CategoryInfo[] = categories.map((c) => ({ id: c.id, name: NAMES[c.id], gameTypeId: c.gameType }));
+
+export const LEVEL_COUNT = categories[0].levels.length;
 
 /** Vok Buck budget of each level's bag, levels 1 to 6. */
 export const BAG_BUDGETS: readonly number[] = [100, 200, 300, 400, 500, 600];
@@ -34,13 +31,6 @@ export const TAGS_PER_LEVEL = 3;
 /** Ranks that win their prizes when a period ends. */
 export const WINNING_RANKS = 3;
 
-export const LEVEL_NAMES: Readonly<Record<CategoryId, readonly string[]>> = {
-  1: ['Newbie', 'Fan', 'On Tour', 'Rockstar', 'Hitmaker', 'Superstar'],
-  2: ['Rookie', 'On the Bench', 'Striker', 'Pro', 'Champion', 'Legend'],
-  3: ['Student', 'The Puzzler', 'The Revealer', 'Code Cracker', 'Cryptologist', 'Puzzle Master'],
-  4: ['Novice', 'Clued Up', 'Wizz Kid', 'Professor', 'Mastermind', 'Omnisage'],
-};
-
 /** Award of a final rank: level 1 is the best. */
 export const AWARDS: readonly string[] = ['Platinum', 'Gold', 'Silver', 'Bronze', 'Contender'];
 
@@ -51,15 +41,17 @@ export function awardLevelOfRank(rank: number): number {
 }
 
 export function isCategoryId(value: number): value is CategoryId {
-  return value === 1 || value === 2 || value === 3 || value === 4;
+  return categories.some((c) => c.id === value);
 }
 
 export function category(id: CategoryId): CategoryInfo {
   return CATEGORIES.find((c) => c.id === id) as CategoryInfo;
 }
 
+/** A level's name as the client's table has it; a level outside 1 to 6 has none. */
 export function levelName(categoryId: CategoryId, level: number): string {
-  return LEVEL_NAMES[categoryId][level - 1] ?? '';
+  const levels: readonly { name: string }[] = categories.find((c) => c.id === categoryId)?.levels ?? [];
+  return levels[level - 1]?.name ?? '';
 }
 
 export function bagBudget(level: number): number {

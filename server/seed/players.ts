@@ -1,4 +1,4 @@
-import { newProgress } from '../domain/progress';
+import { isPuzzle, newProgress } from '../domain/progress';
 import { newPlayer } from '../domain/players';
 import { Random } from '../domain/random';
 import { bagBudget, CORRECT_ANSWERS_PER_LEVEL, PUZZLES_PER_LEVEL, type CategoryId } from '../domain/rules';
@@ -35,7 +35,7 @@ export function progressAt(catalogue: Catalogue, categoryId: CategoryId, level: 
   const progress = newProgress(categoryId);
   progress.level = level;
   for (let l = 1; l <= Math.max(1, level); l++) fillBag(catalogue, progress, l, shift + l);
-  if (categoryId === 3) {
+  if (isPuzzle(progress)) {
     progress.puzzlesSolved = level * PUZZLES_PER_LEVEL;
     progress.moves = progress.puzzlesSolved * 40;
   } else {

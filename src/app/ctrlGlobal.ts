@@ -10,10 +10,10 @@ import type { Overlay } from './overlay';
 import type { KeyStore } from './store';
 import { emptyUser, type RegistrationForm } from './user';
 import { failureLine } from './log';
-import { playDecision } from '@/game/playEntry';
+import { laterModules } from './services';
 import type { GameFactory } from '@/services/GameFactory';
-import type { HttpFailure } from '@/services/http';
-import { entriesOf, type GameTypeSelectList, type ProgressSummary, type TriviaCategoryEntry } from '@/services/records';
+import { HttpFailure } from '@/services/http';
+import { entriesOf, type GameTypeSelectList, type TriviaCategoryEntry } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { AppLifecycle, BackButton, TextStore } from '@/platform/types';
@@ -206,14 +206,15 @@ export class CtrlGlobal {
   /** Where play goes now, by the player's progress summary; a failed fetch changes nothing. */
   RedirectPlay(): void {
     const { nav, log } = this.d;
-    this.keep(this.d.user.ProgressSummary()).then(
-      (s: ProgressSummary | null) => {
+    // The PLAY decision reads the category table, which the first chunk leaves out: it comes with the later chunk.
+    this.keep(Promise.all([this.d.user.ProgressSummary(), laterModules()])).then(
+      ([s, { playDecision }]) => {
         this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
         const decision = playDecision(s ?? {});
         if (decision === 'play-select') nav.open('play-select', {}, { categories: this.Categories });
         else nav.open(decision);
       },
-      (f: HttpFailure) => log(failureLine('progress summary', f.status, f.body)),
+      (f: unknown) => log(f instanceof HttpFailure ? failureLine('progress summary', f.status, f.body) : `PLAY decision failed to load: ${String(f)}`),
     );
   }
 

@@ -1,5 +1,5 @@
 import type { KeyStore } from './store';
-import { categories, levelIcons, type CategoryWord, type LevelIconTable } from '@/game/categories';
+import { categories, levelIconTables, type CategoryWord, type LevelIconTable } from '@/game/categories';
 
 // Still importable from here, where they were first declared.
 export type { CategoryWord };
@@ -11,10 +11,10 @@ export const triviaCategoryNames: readonly ['xxx', ...CategoryWord[]] = ['xxx', 
 /** The level name before a category's first level, by category id minus one. */
 export const firstLevelNames: readonly string[] = categories.map((c) => c.levels[0].name);
 
-export const level_icon: LevelIconTable = levelIcons(categories[0]);
-export const sport_level_icon: LevelIconTable = levelIcons(categories[1]);
-export const puzzle_level_icon: LevelIconTable = levelIcons(categories[2]);
-export const knowitall_level_icon: LevelIconTable = levelIcons(categories[3]);
+export const level_icon: LevelIconTable = levelIconTables.pop;
+export const sport_level_icon: LevelIconTable = levelIconTables.sport;
+export const puzzle_level_icon: LevelIconTable = levelIconTables.puzzle;
+export const knowitall_level_icon: LevelIconTable = levelIconTables.knowitall;
 
 /** Missing, empty, or blanks only. */
 export function isEmpty(value: string | number | null | undefined): boolean {

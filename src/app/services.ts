@@ -30,6 +30,11 @@ function later(): typeof Lazy {
   return lazy;
 }
 
+/** What the later chunk carries beside the service objects, once it is in (the shell's PLAY decision). */
+export function laterModules(): Promise<typeof Lazy> {
+  return loadServices().then(later);
+}
+
 /**
  * The service registration groups. Each service object is created the first time something that is
  * given it is created, then shared for the life of the client.

@@ -1,4 +1,4 @@
-import { looseEquals } from '@/app/helpers';
+import { gameTypeOf, PUZZLES, TRIVIA } from './categories';
 
 export interface ForfeitWording {
   heading: string;
@@ -7,9 +7,8 @@ export interface ForfeitWording {
 
 /** The forfeit pop-up's words by the stored category id; an unknown category gets none. */
 export function forfeitWording(categoryId: unknown): ForfeitWording | undefined {
-  if ([1, 2, 4].some((n) => looseEquals(categoryId, n))) {
-    return { heading: 'Forfeit question', lines: ['Do you want to exit without answering this question?'] };
-  }
-  if (looseEquals(categoryId, 3)) return { heading: 'Forfeit puzzle', lines: ['Are you sure?', 'Puzzle will be reshuffled on next attempt'] };
+  const gameType = gameTypeOf(categoryId);
+  if (gameType === TRIVIA) return { heading: 'Forfeit question', lines: ['Do you want to exit without answering this question?'] };
+  if (gameType === PUZZLES) return { heading: 'Forfeit puzzle', lines: ['Are you sure?', 'Puzzle will be reshuffled on next attempt'] };
   return undefined;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelUpTarget, stepAction, triviaWord } from './steps';
+import { levelUpTarget, stepAction } from './steps';
 
 describe('step letters', () => {
   it.each([
@@ -17,14 +17,6 @@ describe('step letters', () => {
     [{}, 'nothing'],
     [null, 'nothing'],
   ])('%j: %s', (step, action) => expect(stepAction(step)).toBe(action));
-
-  it.each([
-    [1, 'pop'],
-    ['2', 'sport'],
-    [4, 'knowitall'],
-    [3, 'knowitall'],
-    [null, 'knowitall'],
-  ])('trivia category %j has the word %s', (id, word) => expect(triviaWord(id)).toBe(word));
 });
 
 describe('level-up target', () => {

@@ -1,6 +1,6 @@
 import type { LevelUpState } from '@/app/states';
 import type { ParamValue } from '@/app/nav';
-import { looseEquals } from '@/app/helpers';
+import { categoryOfWord, type CategoryWord } from './categories';
 
 /** What a play screen does with a fetched step, by its letter. */
 export type StepAction = 'game end' | 'complete' | 'level reached' | 'text question' | 'picture question' | 'next puzzle' | 'nothing';
@@ -21,13 +21,6 @@ export function stepAction(step: { StepType?: unknown; QImage?: unknown } | null
   const action = typeof letter === 'string' && Object.hasOwn(ACTIONS, letter) ? ACTIONS[letter] : 'nothing';
   if (action === 'picture question' && (step?.QImage === null || step?.QImage === undefined)) return 'nothing';
   return action;
-}
-
-/** A trivia category's word for the level-up family: 1 pop, 2 sport, anything else know-it-all. */
-export function triviaWord(triviaCategoryId: unknown): 'pop' | 'sport' | 'knowitall' {
-  if (looseEquals(triviaCategoryId, 1)) return 'pop';
-  if (looseEquals(triviaCategoryId, 2)) return 'sport';
-  return 'knowitall';
 }
 
 /** A server number as a number: a finite number or its plain decimal text; anything else is no number. */
@@ -52,12 +45,7 @@ const LAST_LEVEL = 6;
  * Where a level reached leads, by the server's stage: the bag choice, or the category's level-up screen.
  * Every value that goes into the address must be a finite number; otherwise nothing opens.
  */
-export function levelUpTarget(
-  stage: unknown,
-  word: 'pop' | 'sport' | 'knowitall' | 'puzzle',
-  step: { Requirement?: unknown; Level?: unknown },
-  vokBuckLimit: unknown,
-): LevelUpDecision {
+export function levelUpTarget(stage: unknown, word: CategoryWord, step: { Requirement?: unknown; Level?: unknown }, vokBuckLimit: unknown): LevelUpDecision {
   if (stage === 'chooseswag') {
     const requirement = finiteNumber(step.Requirement);
     if (requirement === undefined) return { fault: `level reached with a Requirement that is not a number: ${String(step.Requirement)}` };
@@ -70,7 +58,7 @@ export function levelUpTarget(
       return { fault: `level reached with a Level or VokBuckLimit that is not a number: ${String(step.Level)}, ${String(vokBuckLimit)}` };
     }
     if (!Number.isInteger(level) || level < 1 || level > LAST_LEVEL) return { unusable: `level reached with a Level outside 1 to 6: ${level}` };
-    return { open: { name: `congrats-${word}`, params: { id: level, Stage: 'levelup', Requirement: limit } } };
+    return { open: { name: categoryOfWord[word].levelUpState, params: { id: level, Stage: 'levelup', Requirement: limit } } };
   }
   return { nothing: true };
 }

@@ -1,6 +1,7 @@
 import type { ScreenCommon } from '@/app/context';
-import { knowitall_level_icon, level_icon, puzzle_level_icon, sport_level_icon, triviaCategoryNames, getTriviaCategory } from '@/app/helpers';
+import { getTriviaCategory } from '@/app/helpers';
 import { failureLine } from '@/app/log';
+import { categoryByWord, isCategoryWord, levelIcon } from '@/game/categories';
 import type { HttpFailure } from '@/services/http';
 import { entriesOf, type BagLevel, type BagProduct, type ProductTile } from '@/services/records';
 import type { Sound } from '@/services/Sound';
@@ -8,19 +9,10 @@ import type { BagFactory } from '@/services/SwagFactory';
 import { clampPercent, num } from './catalogue';
 import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
 
-export type BagTab = 'pop' | 'sport' | 'puzzle' | 'knowitall';
-
 /** The level icons of the category shown, whatever the player's own category. */
-export const bagIcons: Readonly<Record<BagTab, Readonly<Record<string, string>>>> = {
-  pop: level_icon,
-  sport: sport_level_icon,
-  puzzle: puzzle_level_icon,
-  knowitall: knowitall_level_icon,
-};
-
 export function bagIcon(viewing: string | undefined, level: unknown): string | undefined {
-  const table = bagIcons[viewing as BagTab];
-  return table && (typeof level === 'number' || typeof level === 'string') ? table[String(level)] : undefined;
+  const shown = categoryByWord(viewing);
+  return shown && levelIcon(shown, level);
 }
 
 /** What is left of a bag, in percent; a bag without a value draws nothing rather than Infinity or NaN. */
@@ -30,8 +22,6 @@ export function bagMeter(remaining: unknown, value: unknown): number {
   if (r === undefined || v === undefined || v <= 0) return 0;
   return clampPercent((r / v) * 100);
 }
-
-const isTab = (w: unknown): w is BagTab => w === 'pop' || w === 'sport' || w === 'puzzle' || w === 'knowitall';
 
 /** The levels a bag has icons for. */
 const LEVELS = ['1', '2', '3', '4', '5', '6'];
@@ -78,7 +68,7 @@ export class CtrlBag extends LoadedCategoryTabs {
   }
 
   load(): void {
-    if (isTab(this.loadCat)) this.bagByTriviaCategoryId(this.loadCat);
+    if (isCategoryWord(this.loadCat)) this.bagByTriviaCategoryId(this.loadCat);
     else this.bagsDefault();
   }
 
@@ -92,12 +82,13 @@ export class CtrlBag extends LoadedCategoryTabs {
     this.itemsInBag = undefined;
     this.d.sound.click();
     this.viewing = word;
-    const id = (triviaCategoryNames as readonly (string | undefined)[]).indexOf(word);
+    const shown = categoryByWord(word);
     // No category of the player's: there is nothing to ask for, and so nothing in the bag.
-    if (!isTab(word) || id < 1) {
+    if (!shown) {
       this.bagsDisplay({ UserBags: [] });
       return;
     }
+    const { id } = shown;
     showTabReply<BagProduct>({
       cache: this.categoryBags,
       id,

@@ -1,25 +1,16 @@
 import { alertMessage } from '@/app/failures';
-import { getTriviaCategory, triviaCategoryNames } from '@/app/helpers';
+import { getTriviaCategory, getTriviaCategoryId } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
-import { byWord, type CategoryWord } from '@/game/categories';
+import { levelsCategory, type CategoryWord, type Level } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
-import { cat_icon, levelTableKey, progressCaptions, type Captions } from './progress';
+import { cat_icon, progressCaptions, type Captions } from './progress';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient, HttpFailure } from '@/services/http';
 import type { AlertFacility } from '@/platform/types';
 
-export interface DashLevel {
-  name: string;
-  id: number;
-  icon: string;
-}
-
 export type DashTab = CategoryWord;
-
-/** The six status levels of each category, in id order. */
-export const dashLevels = byWord<readonly DashLevel[]>((c) => c.levels);
 
 /** The server's ids arrive as numbers or their text. */
 const num = (v: unknown): number | undefined => {
@@ -28,9 +19,8 @@ const num = (v: unknown): number | undefined => {
 };
 
 /** The level table a summary is shown with; combinations without one leave the row empty. */
-export function levelsFor(s: Partial<ProgressSummary>): readonly DashLevel[] {
-  const key = levelTableKey(s.GameTypeId, s.TriviaCategoryId);
-  return key ? dashLevels[key] : [];
+export function levelsFor(s: Partial<ProgressSummary>): readonly Level[] {
+  return levelsCategory(s.GameTypeId, s.TriviaCategoryId)?.levels ?? [];
 }
 
 /** What the dashboard is given. */
@@ -44,7 +34,7 @@ export interface DashDeps extends ScreenCommon {
 export class CtrlDash extends LoadedCategoryTabs {
   viewing: string | undefined;
   dash: Partial<ProgressSummary> | undefined;
-  levels: readonly DashLevel[] = [];
+  levels: readonly Level[] = [];
   /** The level with the active look; none while prizes must be chosen. */
   activeLevel: number | undefined;
   chooseswag = false;
@@ -79,7 +69,7 @@ export class CtrlDash extends LoadedCategoryTabs {
     this.d.sound.click();
     this.viewing = word;
     this.levels = [];
-    const id = (triviaCategoryNames as readonly (string | undefined)[]).indexOf(word);
+    const id = getTriviaCategoryId(word);
     showTabReply<Partial<ProgressSummary>>({
       cache: this.cache,
       id,

@@ -1,5 +1,5 @@
 import { getTenRandomFromSwagList } from '@/app/helpers';
-import { categoryById } from '@/game/categories';
+import { categoryById, levelIcon, levelsCategory } from '@/game/categories';
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
 import { NO_AVATAR, profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
@@ -12,7 +12,7 @@ import {
   type TriviaCategoryEntry,
   type User,
 } from '@/services/records';
-import { cat_icon, levelIconTable, progressCaptions } from './progress';
+import { cat_icon, progressCaptions } from './progress';
 import type { UserFactory } from '@/services/UserFactory';
 import type { ClaimFactory, SwagFactory } from '@/services/SwagFactory';
 import type { GameFactory } from '@/services/GameFactory';
@@ -189,8 +189,8 @@ export class CtrlHome {
 
   private levelFrom(s: ProgressSummary): void {
     if (!this.chooseswag) {
-      const table = levelIconTable(s.GameTypeId, s.TriviaCategoryId);
-      if (table) this.levalicon = table[String(s.CurrentLevel ?? '1')];
+      const c = levelsCategory(s.GameTypeId, s.TriviaCategoryId);
+      if (c) this.levalicon = levelIcon(c, s.CurrentLevel ?? '1');
       this.CurrentLevelName = s.CurrentLevelName;
       return;
     }

@@ -3,7 +3,7 @@ import type { ScreenCommon } from '@/app/context';
 import { entriesOf, type LeaderBoardEntry } from '@/services/records';
 import { award_icon } from './progress';
 import { CategoryTabs } from './categoryTabs';
-import { categoryByWord, leaderboardOrder, type Category, type CategoryWord } from '@/game/categories';
+import { categoryOfWord, leaderboardOrder, type CategoryWord } from '@/game/categories';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient, HttpFailure } from '@/services/http';
 
@@ -19,7 +19,7 @@ export interface LeaderSection {
 
 /** The tabs in the leaderboard's order, with the texts of each list section. */
 export const leaderSections: readonly LeaderSection[] = leaderboardOrder.map((w) => {
-  const c = categoryByWord(w) as Category;
+  const c = categoryOfWord[w];
   return { word: c.word, label: c.tab, id: c.id, ...c.leaderboard };
 });
 

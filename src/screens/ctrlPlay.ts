@@ -2,6 +2,7 @@ import type { ScreenCommon } from '@/app/context';
 import { markRaw } from 'vue';
 import type { Target } from '@/app/nav';
 import { isStateIn, type StateName } from '@/app/states';
+import { TRIVIA } from '@/game/categories';
 import type { GameFactory } from '@/services/GameFactory';
 import type { Id, User } from '@/services/records';
 import type { Sound } from '@/services/Sound';
@@ -65,7 +66,7 @@ export class CtrlPlay implements PlayHost {
     if (this.d.life.ended) return;
     const { store } = this.d;
     this.TRIVIA_CAT = store.get('USER_TRIVIA_CAT');
-    if (store.get('GameTypeId') === '1') this.trivia.start(account?.UserId);
+    if (store.get('GameTypeId') === String(TRIVIA)) this.trivia.start(account?.UserId);
     else this.startPuzzle(account);
   }
 

@@ -1,5 +1,5 @@
 import { looseEquals } from '@/app/helpers';
-import { byWord, categories, levelIcons, type CategoryWord } from '@/game/categories';
+import { categories } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 
 /** Category icons by category id (Home's drawer and card, the dashboard). */
@@ -35,22 +35,4 @@ export function progressCaptions(s: Partial<ProgressSummary> | undefined, choose
     gameComplete: !chooseswag && complete,
     nextLevel: !chooseswag && !isNil(summary.NextLevel) && !complete,
   };
-}
-
-export type LevelTableKey = CategoryWord;
-
-/** Which category's levels a game type and category are shown with; some pairs have none. */
-export function levelTableKey(gameTypeId: unknown, categoryId: unknown): LevelTableKey | undefined {
-  // Trivia shows any category other than pop and sport with the know-it-all levels.
-  if (looseEquals(gameTypeId, 1)) return looseEquals(categoryId, 1) ? 'pop' : looseEquals(categoryId, 2) ? 'sport' : 'knowitall';
-  if (looseEquals(gameTypeId, 2) && looseEquals(categoryId, 3)) return 'puzzle';
-  return undefined;
-}
-
-const levelIconTables = byWord(levelIcons);
-
-/** The level icon table of a game type and category, if that pair has one. */
-export function levelIconTable(gameTypeId: unknown, categoryId: unknown): Readonly<Record<string, string>> | undefined {
-  const key = levelTableKey(gameTypeId, categoryId);
-  return key && levelIconTables[key];
 }

@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/vue';
 import { describe, expect, it, vi } from 'vitest';
 import { iconByName } from '@/assets/includes/icons';
-import { levelUps } from '@/game/levelUps';
+import { byWord } from '@/game/categories';
 import { type Harness, type Scripted, settle, stage } from '@/test/harness';
 import { triviaQuestion } from '@/test/records';
+
+/** The level-up screens by category and level, as the level rows hold them. */
+const levelUps = byWord((c) => Object.fromEntries(c.levels.map((l) => [l.id, l.levelUp])));
 
 const QUESTION = triviaQuestion({ QText: '<b>Who</b> sang it?', A1Text: 'Ann', A2Text: '<img src=x onerror=alert(1)>', A3Text: 'Cat', A4Text: 'Dee' });
 

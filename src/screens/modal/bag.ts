@@ -2,6 +2,7 @@ import type { AppState } from '@/app/appState';
 import type { Globals } from '@/app/globals';
 import { failureLine, type Log } from '@/app/log';
 import { statePath, type Nav } from '@/app/nav';
+import { storedPlaysPuzzles } from '@/game/categories';
 import type { KeyStore } from '@/app/store';
 import type { HttpFailure } from '@/services/http';
 import type { ProgressSummary } from '@/services/records';
@@ -33,7 +34,7 @@ export function bagComplete(reply: unknown): boolean {
 
 /** Where "continue" leads after a confirmation: play when nothing is left to bag, else the catalogue. */
 export function readyTarget(remaining: unknown, userCategory: string | undefined, lastSwagLocation: string): string {
-  if (remaining === null || remaining === undefined || remaining === 0) return statePath(userCategory === '3' ? 'puzzle' : 'pop');
+  if (remaining === null || remaining === undefined || remaining === 0) return statePath(storedPlaysPuzzles(userCategory) ? 'puzzle' : 'pop');
   return `/${lastSwagLocation}`;
 }
 

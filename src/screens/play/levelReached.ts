@@ -2,6 +2,7 @@ import type { AppState } from '@/app/appState';
 import type { Globals } from '@/app/globals';
 import type { Log } from '@/app/log';
 import type { Nav } from '@/app/nav';
+import type { CategoryWord } from '@/game/categories';
 import { levelUpTarget } from '@/game/steps';
 import type { ProgressSummary } from '@/services/records';
 
@@ -38,7 +39,7 @@ export function handOverLevel(d: LevelReachedDeps, s: Partial<ProgressSummary>, 
 export function openLevelUp(
   d: LevelReachedDeps,
   host: PlayHost,
-  word: 'pop' | 'sport' | 'knowitall' | 'puzzle',
+  word: CategoryWord,
   step: { Requirement?: unknown; Level?: unknown },
   s: Partial<ProgressSummary>,
 ): void {

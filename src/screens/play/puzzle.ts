@@ -1,12 +1,12 @@
 import type { AppState } from '@/app/appState';
 import { webPicture } from '@/app/failures';
 import { clearClaimChecked, type Globals } from '@/app/globals';
-import { looseEquals } from '@/app/helpers';
 import { failureLine, type Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
 import type { ScreenLife } from '@/app/screenLife';
 import { isStateIn, LEVEL_UP_STATES, type StateName } from '@/app/states';
 import type { Settings } from '@/app/settings';
+import { categoryOfWord, isPuzzleGame, levelUpCategory, type CategoryWord } from '@/game/categories';
 import { parseSize, type SlidingPuzzle } from '@/game/slidingPuzzle';
 import { finiteNumber, stepAction, type StepAction } from '@/game/steps';
 import type { GameFactory } from '@/services/GameFactory';
@@ -58,14 +58,6 @@ export const SOLVE_REPEATS = 3;
 
 /** The states the puzzle screen serves. */
 export const PUZZLE_STATES = ['puzzle', 'puzzlecontinue'] as const satisfies readonly StateName[];
-
-/** The category word of a level-up address, from a summary's category id. */
-export function categoryWord(triviaCategoryId: unknown): 'pop' | 'sport' | 'puzzle' | 'knowitall' {
-  if (looseEquals(triviaCategoryId, 1)) return 'pop';
-  if (looseEquals(triviaCategoryId, 2)) return 'sport';
-  if (looseEquals(triviaCategoryId, 3)) return 'puzzle';
-  return 'knowitall';
-}
 
 /**
  * The sliding-puzzle loop of the play screen: the board of one step, the solve poll, posting the solve,
@@ -250,8 +242,8 @@ export class PuzzleLoop {
         this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         this.que = s;
         // A puzzle player's summary says game type 2; any other takes its word from its category, as a solve does.
-        const word = looseEquals(s.GameTypeId, 2) ? 'puzzle' : categoryWord(s.TriviaCategoryId);
-        this.openLevel(s, word, step);
+        const c = isPuzzleGame(s.GameTypeId) ? categoryOfWord.puzzle : levelUpCategory(s.TriviaCategoryId);
+        this.openLevel(s, c.word, step);
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
     );
@@ -264,14 +256,14 @@ export class PuzzleLoop {
         if (!s || this.gone) return;
         appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
         handOverLevel(this.d, s, reply.CurrentLevelName);
-        this.openLevel(s, categoryWord(s.TriviaCategoryId), reply);
+        this.openLevel(s, levelUpCategory(s.TriviaCategoryId).word, reply);
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
     );
   }
 
   /** The bag choice or the level-up screen, by the summary's stage; addresses are built from numbers only. */
-  private openLevel(s: Partial<ProgressSummary>, word: ReturnType<typeof categoryWord>, step: Partial<Puzzle>): void {
+  private openLevel(s: Partial<ProgressSummary>, word: CategoryWord, step: Partial<Puzzle>): void {
     if (this.host) openLevelUp(this.d, this.host, word, step, s);
   }
 

@@ -5,7 +5,8 @@ import { failureLine, type Log } from '@/app/log';
 import type { Nav } from '@/app/nav';
 import type { ScreenLife } from '@/app/screenLife';
 import { CLOCK_CUE_MS, QuestionClock, QUESTION_MS, type ClockReading, type TickVerdict } from '@/game/questionClock';
-import { stepAction, triviaWord } from '@/game/steps';
+import { triviaCategory } from '@/game/categories';
+import { stepAction } from '@/game/steps';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure, Segment } from '@/services/http';
 import type { Id, ProgressSummary, Trivia, User } from '@/services/records';
@@ -131,7 +132,7 @@ export class TriviaLoop {
         const summary = s ?? {};
         appState.CurrentGamePeriodId = summary.CurrentGamePeriodId;
         handOverLevel(this.d, summary, step.CurrentLevelName);
-        if (this.host) openLevelUp(this.d, this.host, triviaWord(summary.TriviaCategoryId), step, summary);
+        if (this.host) openLevelUp(this.d, this.host, triviaCategory(summary.TriviaCategoryId).word, step, summary);
       },
       (f: HttpFailure) => log(failureLine('progress summary', f.status, f.body)),
     );

@@ -1,8 +1,7 @@
 import type { Product, ProductTile } from '@/services/records';
+import { filledText } from '@/services/reply';
 
 // What a screen reader announces where the screen itself shows only a picture or a bare figure.
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() ? v.trim() : undefined);
 
 /**
  * A product card's name. A tile carries only its id and pictures, so the product's own name comes from a
@@ -16,7 +15,7 @@ export function productName(
 ): string {
   const id = tile?.ProductId;
   const detail = id === undefined || id === null ? undefined : known[String(id)];
-  return text(detail?.Description) ?? `Swag product ${place} of ${count}`;
+  return filledText(detail?.Description) ?? `Swag product ${place} of ${count}`;
 }
 
 /** A tile that shows a figure and opens a screen: both, in that order; a figure not there yet is left out. */

@@ -1,21 +1,14 @@
 import { webPicture } from '@/app/failures';
-import { entriesOf, type Id, type ProductTile, type ProgressSummary } from '@/services/records';
+import { entriesOf, isId, num, text } from '@/services/reply';
+import type { ProductTile, ProgressSummary } from '@/services/records';
 
 export const TILE_CROP = '?width=145&height=145&mode=crop';
-
-/** A number, or its decimal text; anything else (null, missing, words) is no number at all. */
-export function num(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** A meter width: the server's figure drawn within 0 to 100, nonsense as 0. */
 export function clampPercent(v: unknown): number {
   const n = num(v) ?? 0;
   return Math.min(100, Math.max(0, n));
 }
-
-const isId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 /** The tiles of a reply list that can be drawn and opened: objects with a product id. */
 export function tilesOf(list: unknown): ProductTile[] {
@@ -82,13 +75,6 @@ export function barFlags(s: Partial<ProgressSummary>): BarFlags {
   // A null balance is not 0 here.
   const done = complete && present(s.VokBuckRemaining) && num(s.VokBuckRemaining) === 0;
   return { ShowTagBar: tag, ShowBagBar: bag, ShowCurrentLevel: level, ShowGameComplete: done, ShowGameStart: !(tag || bag || level || done) };
-}
-
-/** A server field as screen text: numbers and text as they are, anything else as nothing. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
 }
 
 /** The bars of a summary, in screen order, with their widths and captions. */

@@ -6,7 +6,8 @@ import type { HttpFailure } from '@/services/http';
 import { entriesOf, type BagLevel, type BagProduct, type ProductTile } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { BagFactory } from '@/services/SwagFactory';
-import { clampPercent, num } from './catalogue';
+import { clampPercent } from './catalogue';
+import { num } from '@/services/reply';
 import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
 
 /** The level icons of the category shown, whatever the player's own category. */

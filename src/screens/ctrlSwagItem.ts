@@ -8,7 +8,7 @@ import type { HttpClient, HttpFailure } from '@/services/http';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import { entriesOf, type Id, type Product, type ProductBrand, type ProductColour, type ProductSize, type ProgressSummary } from '@/services/records';
-import { num, text } from './catalogue';
+import { num, text } from '@/services/reply';
 
 export interface SwagItemDeps extends ScreenCommon {
   sound: Sound;

@@ -139,7 +139,7 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.mjs', 'scripts/**/*.test.ts'] },
+        test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.mjs', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'] },
       },
     ],
   },

@@ -1,140 +1,72 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { startStandIn, type StandIn } from '../server/index';
 import { launchChromium } from '../tests/support/chromium';
-import { tapToVerdict } from './tapToVerdict';
+import { buildAll, CLIENT, floorDir, OUT } from './build';
+import { inTurn, kb, median, ms, msText, pairedRatios, ratioText, spread, table, times, type Spread } from './figures';
+import type { FloorCall } from './floor/screens/main';
+import { gzip, startFront, type Front } from './front';
+import { SLOW_CPU, SLOW_NETWORK, UNTHROTTLED, type Profile } from './profiles';
+import { sample, took, VIEWPORT } from './sample';
+import { CHANGES, clientJourney, floorJourney, MEASURED, measureId, type ChangeKey, type ChangeSample, type Visit } from './screens';
+import type { PageFigures, Resource } from './watch';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const OUT = resolve(ROOT, 'bench/out');
-const CLIENT = resolve(OUT, 'client');
-const FLOOR = resolve(OUT, 'floor');
-const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 25);
+/** Samples of the first screen per page and profile; each screen-change journey holds a dozen changes, so half as many. */
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 20);
+const JOURNEYS = Math.max(3, Math.ceil(SAMPLES / 2));
+const PROFILES = [UNTHROTTLED, SLOW_CPU, SLOW_NETWORK];
+/** A journey on the slow network takes three times as long; it is left out unless asked for, to keep the run short. */
+const CHANGE_PROFILES = process.env.BENCH_CHANGES_ON_SLOW_NETWORK ? PROFILES : [UNTHROTTLED, SLOW_CPU];
 
-interface Resource {
-  url: string;
-  start: number;
-  end: number;
-}
-
-/** What the page logs once it has the figures the sample waits for. */
-const DONE = 'bench: done';
-
-/**
- * Runs in the page before its scripts: first contentful paint, the moment a SIGN IN button first exists (with the files
- * loaded by then), and the moment Home's card shows the player's name (with the files and requests by then).
- * It says when it has them itself: polling from outside would put the harness's own script into the page, a
- * long task of its own, in the middle of what is measured.
- */
-const watch = (until: 'signIn' | 'home') => `(() => {
-  const b = (window.__bench = {});
-  let told = false;
-  const tell = () => {
-    const ready = ${JSON.stringify(until)} === 'home' ? b.home !== undefined : b.signIn !== undefined && b.fcp !== undefined;
-    if (ready && !told) {
-      told = true;
-      console.debug(${JSON.stringify(DONE)});
-    }
-  };
-  // The splash screen's log line marks the moment it decides the player goes on to Home.
-  const log = console.log.bind(console);
-  console.log = (...args) => {
-    if (args[0] === 'redirecting' && b.decided === undefined) b.decided = performance.now();
-    log(...args);
-  };
-  const resources = () =>
-    performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }));
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
-    }
-    tell();
-  }).observe({ type: 'paint', buffered: true });
-  new MutationObserver((_, obs) => {
-    if (b.signIn === undefined) {
-      for (const el of document.querySelectorAll('button')) {
-        if (el.textContent.trim() === 'SIGN IN') {
-          b.signIn = performance.now();
-          b.signInResources = resources();
-          break;
-        }
-      }
-    }
-    const name = document.querySelector('.home__name');
-    if (b.home === undefined && name && name.textContent.trim()) {
-      b.home = performance.now();
-      b.homeResources = resources();
-      obs.disconnect();
-    }
-    tell();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-
-interface Bench {
-  decided?: number;
-  fcp?: number;
-  signIn?: number;
-  signInResources?: Resource[];
-  home?: number;
-  homeResources?: Resource[];
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
+const TARGET = { js: 45 * 1024, splash: 1.1, firstVisit: 1.1, timeUpMs: 20 };
 
 const isCode = (url: string) => /\.(js|css)$/.test(new URL(url).pathname);
 const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
 
-/**
- * Gzipped size of the built files the page loaded, by kind, with the styles written into the page itself; read
- * from the build, so a cached reply counts too.
- */
+/** Gzipped size of the built files the page had loaded, by kind, with the styles written into the page; read from the build. */
 function weigh(dir: string, resources: Resource[]): { js: number; css: number } {
   const page = readFileSync(resolve(dir, 'index.html'), 'utf8');
   const inline = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
-  const sizes = { js: 0, css: inline ? gzipSync(inline, { level: 9 }).length : 0 };
+  const sizes = { js: 0, css: inline ? gzip(inline).length : 0 };
   for (const url of new Set(resources.map((r) => r.url).filter(isCode))) {
     const path = new URL(url).pathname;
-    const gz = gzipSync(readFileSync(resolve(dir, `.${path}`)), { level: 9 }).length;
-    sizes[path.endsWith('.css') ? 'css' : 'js'] += gz;
+    sizes[path.endsWith('.css') ? 'css' : 'js'] += gzip(readFileSync(resolve(dir, `.${path}`))).length;
   }
   return sizes;
 }
 
-async function sample(browser: Browser, url: string, until: 'signIn' | 'home', stored?: string): Promise<Bench> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript(watch(until));
-    if (stored) {
-      await context.addInitScript((t: string) => {
-        localStorage.setItem('glm.protected:AuthToken', t);
-        localStorage.setItem('glm.protected:access_token', t);
-      }, stored);
-    }
-    const page = await context.newPage();
-    const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 30_000 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await done;
-    return await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
-  } finally {
-    await context.close();
-  }
+const SIGN_IN = { name: 'sign-in', on: 'load', selector: 'button', text: '^SIGN IN$' } as const;
+
+interface FirstScreenPage {
+  name: string;
+  dir: string;
+  front: Front;
 }
 
-interface HomeSample {
-  decided: number;
-  filled: number;
-  lastChunk: number;
-  firstApi: number;
-  /** How long after the decision for Home its last file came in; 0 when all were in already. */
-  waited: number;
-  /** From the last of those files to Home's first request. */
-  gap: number;
+interface FirstScreen {
+  painted: number[];
+  fcp: number[];
+  resources?: Resource[];
+}
+
+async function firstScreen(browser: Browser, pages: FirstScreenPage[]): Promise<Map<string, Map<Profile, FirstScreen>>> {
+  const runs = new Map(pages.map((p) => [p.name, new Map(PROFILES.map((pr): [Profile, FirstScreen] => [pr, { painted: [], fcp: [] }]))]));
+  const once = (p: FirstScreenPage, profile: Profile) => sample(browser, { url: `${p.front.url}/#/splash`, profile, steps: [SIGN_IN] });
+  // One warm-up each (the server's first reads), then the pages in turn first, profile by profile within a round.
+  for (const profile of PROFILES) for (const p of pages) await once(p, profile);
+  for (let i = 0; i < SAMPLES; i++) {
+    for (const profile of PROFILES) {
+      for (const p of inTurn(pages, i)) {
+        const f = await once(p, profile);
+        const run = runs.get(p.name)!.get(profile)!;
+        run.painted.push(took(f, SIGN_IN.name));
+        run.fcp.push(f.fcp ?? NaN);
+        run.resources ??= f.steps[0]?.resources;
+      }
+    }
+  }
+  return runs;
 }
 
 interface ManifestEntry {
@@ -163,79 +95,201 @@ function homeFiles(dir: string): Set<string> {
   return files;
 }
 
-function homeFigures(b: Bench, files: Set<string>): HomeSample {
-  const resources = b.homeResources ?? [];
+interface HomeSample {
+  decided: number;
+  filled: number;
+  lastChunk: number;
+  firstApi: number;
+  /** How long after the decision for Home its last file came in; 0 when all were in already. */
+  waited: number;
+  /** From the last of those files to Home's first request. */
+  gap: number;
+}
+
+function homeFigures(f: PageFigures, files: Set<string>): HomeSample {
+  const step = f.steps[0];
+  const resources = step?.resources ?? [];
   const firstApi = Math.min(...resources.filter((r) => isApi(r.url)).map((r) => r.start));
   const lastChunk = Math.max(...resources.filter((r) => files.has(new URL(r.url).pathname)).map((r) => r.end));
-  const decided = b.decided ?? NaN;
-  return { decided, filled: b.home ?? NaN, lastChunk, firstApi, waited: Math.max(0, lastChunk - decided), gap: firstApi - lastChunk };
+  const decided = f.logged.redirecting ?? NaN;
+  return { decided, filled: step?.inDocument ?? NaN, lastChunk, firstApi, waited: Math.max(0, lastChunk - decided), gap: firstApi - lastChunk };
+}
+
+async function signedInStart(browser: Browser, client: Front, standIn: StandIn): Promise<HomeSample[]> {
+  const token = standIn.controls.tokenFor('ava');
+  const files = homeFiles(CLIENT);
+  const once = () =>
+    sample(browser, {
+      url: `${client.url}/`,
+      profile: UNTHROTTLED,
+      steps: [{ name: 'home', on: 'load', selector: '.home__name', text: '\\S' }],
+      // The splash screen's log line marks the moment it decides the player goes on to Home.
+      logLines: ['redirecting'],
+      stored: { 'glm.protected:AuthToken': token, 'glm.protected:access_token': token },
+    });
+  await once();
+  const home: HomeSample[] = [];
+  for (let i = 0; i < SAMPLES; i++) home.push(homeFigures(await once(), files));
+  return home;
+}
+
+interface ChangeRuns {
+  client: ChangeSample[];
+  floor: number[][];
+}
+
+/** Client and floor journeys side by side, in turn first; the floor makes the requests the client made last. */
+async function screenChanges(browser: Browser, client: Front, floor: Front, standIns: { client: StandIn; floor: StandIn }): Promise<Map<Profile, ChangeRuns>> {
+  const runs = new Map<Profile, ChangeRuns>();
+  for (const profile of CHANGE_PROFILES) {
+    const run: ChangeRuns = { client: [], floor: [] };
+    const callsOf = (c: ChangeSample): FloorCall[][] => MEASURED.map((m) => c[measureId(m.key, m.visit)]?.calls ?? []);
+    let calls = callsOf(await clientJourney(browser, client.url, standIns.client, profile));
+    await floorJourney(browser, floor.url, standIns.floor, profile, calls);
+    for (let i = 0; i < JOURNEYS; i++) {
+      for (const side of i % 2 ? (['floor', 'client'] as const) : (['client', 'floor'] as const)) {
+        if (side === 'client') {
+          const c = await clientJourney(browser, client.url, standIns.client, profile);
+          run.client.push(c);
+          calls = callsOf(c);
+        } else {
+          run.floor.push(await floorJourney(browser, floor.url, standIns.floor, profile, calls));
+        }
+      }
+    }
+    runs.set(profile, run);
+  }
+  return runs;
+}
+
+const over = (s: Spread, target: number) => (s.median <= target ? '' : '  over');
+
+function printFirstScreen(runs: Map<string, Map<Profile, FirstScreen>>, pages: FirstScreenPage[]): void {
+  const [client, bare, splash] = pages.map((p) => runs.get(p.name)!);
+  console.log('\nFirst screen: SIGN IN painted (the first frame after the button is in the document), ms from the navigation start');
+  const rows = [['', 'client', 'bare floor', 'splash floor', 'client / bare', `client / splash (target at most ${times(TARGET.splash)})`]];
+  for (const profile of PROFILES) {
+    const [c, b, s] = [client, bare, splash].map((r) => r.get(profile)!);
+    const overSplash = spread(pairedRatios(c.painted, s.painted));
+    rows.push([
+      profile.name,
+      ...[c, b, s].map((r) => msText(spread(r.painted))),
+      ratioText(spread(pairedRatios(c.painted, b.painted))),
+      ratioText(overSplash) + over(overSplash, TARGET.splash),
+    ]);
+  }
+  rows.push(['first contentful paint, unthrottled', ...[client, bare, splash].map((r) => msText(spread(r.get(UNTHROTTLED)!.fcp)))]);
+  const sizes = pages.map((p) => weigh(p.dir, runs.get(p.name)!.get(UNTHROTTLED)!.resources ?? []));
+  rows.push(['JavaScript before it, gzipped', ...sizes.map((s) => kb(s.js)), `(target at most ${kb(TARGET.js)})${sizes[0].js > TARGET.js ? '  over' : ''}`]);
+  rows.push(['CSS before it, gzipped', ...sizes.map((s) => kb(s.css)), '(styles written into the page count)']);
+  table(rows).forEach((line) => console.log(line));
+}
+
+function printHome(home: HomeSample[]): void {
+  const m = (key: keyof HomeSample) => ms(median(home.map((h) => h[key])));
+  console.log('\nSigned-in start (stored token), unthrottled, medians from the navigation start:');
+  const rows = [
+    ['the splash screen decides on Home', m('decided')],
+    ["last of the shell's and Home's files in", m('lastChunk')],
+    ["Home's first API request", m('firstApi')],
+    ["Home filled (player's name shown)", m('filled')],
+    ['files still loading after the decision', `${m('waited')} (target 0)`],
+    ['from the last file to the first request', m('gap')],
+  ];
+  table(rows).forEach((line) => console.log(line));
+}
+
+function printChanges(runs: Map<Profile, ChangeRuns>): void {
+  console.log(`\nScreen changes: ms from the tap to the first frame painted with the screen in (and its pictures in view), ${JOURNEYS} journeys per profile;`);
+  console.log('a first visit in a fresh page, a repeat visit later in it; the floor: two screens making the same requests one after another');
+  for (const [profile, run] of runs) {
+    const of = (key: ChangeKey, visit: Visit) => run.client.map((c) => c[measureId(key, visit)]?.ms ?? NaN);
+    const floorOf = (key: ChangeKey, visit: Visit) => {
+      const k = MEASURED.findIndex((m) => m.key === key && m.visit === visit);
+      return run.floor.map((f) => f[k] ?? NaN);
+    };
+    const onFirst = (key: ChangeKey, count: (c: ChangeSample[string]) => number) =>
+      median(run.client.map((c) => c[measureId(key, 'first')]).map((c) => (c ? count(c) : NaN)));
+    const rows = [
+      [
+        profile.name,
+        'first visit',
+        'repeat visit',
+        `first / repeat (target ${times(TARGET.firstVisit)})`,
+        'first / floor',
+        'repeat / floor',
+        'requests, code files, pictures (first visit)',
+      ],
+    ];
+    for (const change of CHANGES) {
+      const [first, repeat] = [of(change.key, 'first'), of(change.key, 'repeat')];
+      const ratio = spread(pairedRatios(first, repeat));
+      rows.push([
+        `  ${change.label}`,
+        msText(spread(first)),
+        msText(spread(repeat)),
+        ratioText(ratio) + over(ratio, TARGET.firstVisit),
+        ratioText(spread(pairedRatios(first, floorOf(change.key, 'first')))),
+        ratioText(spread(pairedRatios(repeat, floorOf(change.key, 'repeat')))),
+        [onFirst(change.key, (c) => c.calls.length), onFirst(change.key, (c) => c.code), onFirst(change.key, (c) => c.pictures)].join(', '),
+      ]);
+    }
+    const firstUp = spread(of('timeUp', 'first'));
+    rows.push([
+      "  time-up after the countdown's end",
+      msText(firstUp),
+      msText(spread(of('timeUp', 'repeat'))),
+      `(target: the first within ${TARGET.timeUpMs} ms)${over(firstUp, TARGET.timeUpMs)}`,
+    ]);
+    table(rows).forEach((line) => console.log(line));
+  }
 }
 
 async function main(): Promise<void> {
-  // Both pages are built afresh, with the client's own settings, so what is measured is what the sources make.
-  const config = resolve(ROOT, 'vite.config.ts');
-  await build({ root: ROOT, configFile: config, mode: 'development', logLevel: 'warn', build: { outDir: CLIENT, manifest: true } });
-  await build({
-    root: resolve(ROOT, 'bench/floor'),
-    configFile: config,
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir: FLOOR, emptyOutDir: true },
-  });
+  const started = performance.now();
+  rmSync(OUT, { recursive: true, force: true });
+  // Every page is built afresh, with the client's own settings, so what is measured is what the sources make.
+  await buildAll();
 
-  const [client, floor] = [await startStandIn({ staticDir: CLIENT }), await startStandIn({ staticDir: FLOOR })];
+  const standIns = { client: await startStandIn(), floor: await startStandIn() };
+  // Home asks whether a finished period left a prize to claim; answered with none, Home stays on screen.
+  standIns.client.controls.fault({ method: 'GET', path: '/api/ClaimPrizes/Check', status: 200, body: [], times: 1e9 });
+  const fronts = {
+    client: await startFront(CLIENT, standIns.client),
+    bare: await startFront(floorDir('bare'), standIns.floor),
+    splash: await startFront(floorDir('splash'), standIns.floor),
+    screens: await startFront(floorDir('screens'), standIns.floor),
+  };
   const browser = await launchChromium();
   try {
-    const pages: { name: string; server: StandIn; dir: string }[] = [
-      { name: 'client', server: client, dir: CLIENT },
-      { name: 'floor', server: floor, dir: FLOOR },
+    const pages: FirstScreenPage[] = [
+      { name: 'client', dir: CLIENT, front: fronts.client },
+      { name: 'bare floor', dir: floorDir('bare'), front: fronts.bare },
+      { name: 'splash floor', dir: floorDir('splash'), front: fronts.splash },
     ];
-    const runs: Record<string, Bench[]> = { client: [], floor: [] };
-    // One warm-up each (the server's first reads), then the two pages alternate, in turn first, so that
-    // drift of the machine falls on both alike.
-    for (const p of pages) await sample(browser, `${p.server.url}/#/splash`, 'signIn');
-    for (let i = 0; i < SAMPLES; i++) {
-      const order = i % 2 ? [...pages].reverse() : pages;
-      for (const p of order) runs[p.name].push(await sample(browser, `${p.server.url}/#/splash`, 'signIn'));
-    }
-
-    const token = client.controls.tokenFor('ava');
-    const files = homeFiles(CLIENT);
-    await sample(browser, `${client.url}/`, 'home', token);
-    const home: HomeSample[] = [];
-    for (let i = 0; i < SAMPLES; i++) home.push(homeFigures(await sample(browser, `${client.url}/`, 'home', token), files));
-
-    const fig = (name: string) => {
-      const r = runs[name];
-      return {
-        paint: median(r.map((b) => b.fcp ?? NaN)),
-        signIn: median(r.map((b) => b.signIn ?? NaN)),
-        ...weigh(pages.find((p) => p.name === name)!.dir, r[0].signInResources ?? []),
-      };
+    const parts: string[] = [];
+    const timed = async <T>(name: string, part: () => Promise<T>): Promise<T> => {
+      const t = performance.now();
+      const out = await part();
+      parts.push(`${name} ${((performance.now() - t) / 1000).toFixed(0)} s`);
+      return out;
     };
-    const c = fig('client');
-    const f = fig('floor');
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
-    const m = (key: keyof HomeSample) => median(home.map((h) => h[key]));
-    console.log(`Glimmerly start-up benchmark: ${SAMPLES} samples each, interleaved, headless Chromium at 390x844`);
-    console.log('                          client      floor (Vue + vue-router)   client / floor');
-    console.log(`  first contentful paint  ${ms(c.paint).padEnd(12)}${ms(f.paint).padEnd(27)}${(c.paint / f.paint).toFixed(2)}`);
-    console.log(`  SIGN IN (median)        ${ms(c.signIn).padEnd(12)}${ms(f.signIn).padEnd(27)}${(c.signIn / f.signIn).toFixed(2)} (target at most 1.30)`);
-    console.log(`  JavaScript to SIGN IN   ${kb(c.js).padEnd(12)}${kb(f.js).padEnd(27)}gzipped`);
-    console.log(`  CSS to SIGN IN          ${kb(c.css).padEnd(12)}${kb(f.css).padEnd(27)}gzipped`);
-    console.log('Signed-in start (stored token), medians from navigation start:');
-    console.log(`  the splash screen decides on Home            ${ms(m('decided'))}`);
-    console.log(`  last of the shell's and Home's files in      ${ms(m('lastChunk'))}`);
-    console.log(`  Home's first API request                     ${ms(m('firstApi'))}`);
-    console.log(`  Home filled (player's name shown)            ${ms(m('filled'))}`);
-    console.log(`  files still loading after the decision       ${ms(m('waited'))} (target 0)`);
-    console.log(`  from the last file to the first request      ${ms(m('gap'))}`);
-    const verdict = await tapToVerdict(browser, client, SAMPLES);
-    console.log(`Tap on a trivia answer to the verdict screen painted, against the stand-in: median ${ms(median(verdict))}`);
+    const first = await timed('first screen', () => firstScreen(browser, pages));
+    const home = await timed('signed-in start', () => signedInStart(browser, fronts.client, standIns.client));
+    const changes = await timed('screen changes', () => screenChanges(browser, fronts.client, fronts.screens, standIns));
+
+    console.log(
+      `Glimmerly benchmark: headless Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, each sample in a fresh browser context, files served gzipped.`,
+    );
+    console.log(`${SAMPLES} samples per page and profile, interleaved, each page first in turn; figures are medians with p25–p75,`);
+    console.log('ratios those of the paired samples (client sample i over floor sample i).');
+    printFirstScreen(first, pages);
+    printHome(home);
+    printChanges(changes);
+    console.log(`\nRun in ${((performance.now() - started) / 1000).toFixed(0)} s (${parts.join(', ')}).`);
   } finally {
     await browser.close();
-    await Promise.all([client.close(), floor.close()]);
+    await Promise.all([...Object.values(fronts).map((f) => f.close()), standIns.client.close(), standIns.floor.close()]);
   }
 }
 

@@ -46,16 +46,21 @@ function splashFloor(): Plugin {
   };
 }
 
+/** The floors share one page, which loads the floor's own script. */
+function floorPage(name: FloorName): Plugin {
+  return { name: 'bench-floor-page', transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%FLOOR%', name) } };
+}
+
 /** The client in the local set-up and the floors, built afresh with the client's own settings. */
 export async function buildAll(): Promise<void> {
   await build({ root: ROOT, configFile: CONFIG, mode: 'development', logLevel: 'warn', build: { outDir: CLIENT, manifest: true } });
   for (const name of ['bare', 'splash', 'screens'] as const) {
     await build({
-      root: resolve(ROOT, `bench/floor/${name}`),
+      root: resolve(ROOT, 'bench/floor'),
       configFile: CONFIG,
       mode: 'development',
       logLevel: 'warn',
-      plugins: name === 'splash' ? [splashFloor()] : [],
+      plugins: [floorPage(name), ...(name === 'splash' ? [splashFloor()] : [])],
       build: { outDir: floorDir(name), emptyOutDir: true },
     });
   }

@@ -1,9 +1,9 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/index';
 import { launchChromium } from '../tests/support/chromium';
-import { buildAll, CLIENT, floorDir, OUT } from './build';
+import { buildAll, CLIENT, floorDir } from './build';
 import { inTurn, kb, median, ms, msText, pairedRatios, ratioText, spread, table, times, type Spread } from './figures';
 import type { FloorCall } from './floor/screens/main';
 import { gzip, startFront, type Front } from './front';
@@ -247,7 +247,6 @@ function printChanges(runs: Map<Profile, ChangeRuns>): void {
 
 async function main(): Promise<void> {
   const started = performance.now();
-  rmSync(OUT, { recursive: true, force: true });
   // Every page is built afresh, with the client's own settings, so what is measured is what the sources make.
   await buildAll();
 

@@ -10,7 +10,7 @@ import { gzip, startFront, type Front } from './front';
 import { SLOW_CPU, SLOW_NETWORK, UNTHROTTLED, type Profile } from './profiles';
 import { sample, took, VIEWPORT } from './sample';
 import { CHANGES, clientJourney, floorJourney, MEASURED, measureId, type ChangeKey, type ChangeSample, type Visit } from './screens';
-import type { PageFigures, Resource } from './watch';
+import { isCode, type PageFigures, type Resource } from './watch';
 
 /** Samples of the first screen per page and profile; each screen-change journey holds a dozen changes, so half as many. */
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 20);
@@ -21,7 +21,6 @@ const CHANGE_PROFILES = process.env.BENCH_CHANGES_ON_SLOW_NETWORK ? PROFILES : [
 
 const TARGET = { js: 45 * 1024, splash: 1.1, firstVisit: 1.1, timeUpMs: 20 };
 
-const isCode = (url: string) => /\.(js|css)$/.test(new URL(url).pathname);
 const isApi = (url: string) => new URL(url).pathname.startsWith('/api/');
 
 /** Gzipped size of the built files the page had loaded, by kind, with the styles written into the page; read from the build. */
@@ -112,7 +111,7 @@ function homeFigures(f: PageFigures, files: Set<string>): HomeSample {
   const firstApi = Math.min(...resources.filter((r) => isApi(r.url)).map((r) => r.start));
   const lastChunk = Math.max(...resources.filter((r) => files.has(new URL(r.url).pathname)).map((r) => r.end));
   const decided = f.logged.redirecting ?? NaN;
-  return { decided, filled: step?.inDocument ?? NaN, lastChunk, firstApi, waited: Math.max(0, lastChunk - decided), gap: firstApi - lastChunk };
+  return { decided, filled: step?.painted ?? NaN, lastChunk, firstApi, waited: Math.max(0, lastChunk - decided), gap: firstApi - lastChunk };
 }
 
 async function signedInStart(browser: Browser, client: Front, standIn: StandIn): Promise<HomeSample[]> {
@@ -180,8 +179,13 @@ function printFirstScreen(runs: Map<string, Map<Profile, FirstScreen>>, pages: F
   }
   rows.push(['first contentful paint, unthrottled', ...[client, bare, splash].map((r) => msText(spread(r.get(UNTHROTTLED)!.fcp)))]);
   const sizes = pages.map((p) => weigh(p.dir, runs.get(p.name)!.get(UNTHROTTLED)!.resources ?? []));
-  rows.push(['JavaScript before it, gzipped', ...sizes.map((s) => kb(s.js)), `(target at most ${kb(TARGET.js)})${sizes[0].js > TARGET.js ? '  over' : ''}`]);
-  rows.push(['CSS before it, gzipped', ...sizes.map((s) => kb(s.css)), '(styles written into the page count)']);
+  rows.push([
+    'JavaScript before it, gzipped',
+    ...sizes.map((s) => kb(s.js)),
+    '',
+    `(target at most ${kb(TARGET.js)})${sizes[0].js > TARGET.js ? '  over' : ''}`,
+  ]);
+  rows.push(['CSS before it, gzipped', ...sizes.map((s) => kb(s.css)), '', '(styles written into the page count)']);
   table(rows).forEach((line) => console.log(line));
 }
 
@@ -192,7 +196,7 @@ function printHome(home: HomeSample[]): void {
     ['the splash screen decides on Home', m('decided')],
     ["last of the shell's and Home's files in", m('lastChunk')],
     ["Home's first API request", m('firstApi')],
-    ["Home filled (player's name shown)", m('filled')],
+    ["Home filled (the player's name painted)", m('filled')],
     ['files still loading after the decision', `${m('waited')} (target 0)`],
     ['from the last file to the first request', m('gap')],
   ];
@@ -239,6 +243,9 @@ function printChanges(runs: Map<Profile, ChangeRuns>): void {
       "  time-up after the countdown's end",
       msText(firstUp),
       msText(spread(of('timeUp', 'repeat'))),
+      '',
+      '',
+      '',
       `(target: the first within ${TARGET.timeUpMs} ms)${over(firstUp, TARGET.timeUpMs)}`,
     ]);
     table(rows).forEach((line) => console.log(line));

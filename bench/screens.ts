@@ -3,7 +3,7 @@ import type { StandIn } from '../server/index';
 import type { FloorCall, FloorPlan } from './floor/screens/main';
 import type { Profile } from './profiles';
 import { sample, took } from './sample';
-import { figuresOf, stepDone, type PageFigures, type Step } from './watch';
+import { figuresOf, isCode, stepDone, type PageFigures, type Step } from './watch';
 
 /** The screen changes measured, each on its first visit of a page and again on a repeat visit. */
 export const CHANGES = [
@@ -144,7 +144,6 @@ export interface ChangeSample {
 }
 
 const API = /^\/(api|oauth)\//;
-const isCode = (url: string) => /\.(js|css)$/.test(new URL(url).pathname);
 const isPicture = (url: string) => /\.(svg|png|jpe?g|webp|gif)$/.test(new URL(url).pathname) || new URL(url).pathname.startsWith('/images/');
 
 /** One journey of the client: a fresh context, Home, then every change twice. */

@@ -28,6 +28,8 @@ export interface Resource {
   end: number;
 }
 
+export const isCode = (url: string): boolean => /\.(js|css)$/.test(new URL(url).pathname);
+
 export interface StepFigures {
   name: string;
   /** From the navigation start: the start, the screen in the document, the frame after it painted. */

@@ -32,7 +32,8 @@ const Second = {
   setup() {
     const route = useRoute();
     const router = useRouter();
-    const k = Number(route.params.k);
+    // The client types its route parameters by its own states; this page has its own.
+    const k = Number((route.params as Record<string, string>).k);
     const drawn = ref(false);
     onMounted(async () => {
       for (const call of plan.calls[k] ?? []) {

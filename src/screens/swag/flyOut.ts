@@ -1,7 +1,7 @@
 import type { AppState } from '@/app/appState';
 import type { Globals } from '@/app/globals';
 import type { Nav } from '@/app/nav';
-import { entriesOf } from '@/services/reply';
+import { entriesOf, field } from '@/services/reply';
 import type { Id, ProductCategories, ProductCategory, ProductCategoryValue } from '@/services/records';
 import type { SwagFactory } from '@/services/SwagFactory';
 import { tilesOf } from '../catalogue';
@@ -70,7 +70,7 @@ export class CategoryFlyOut {
     this.d.globals.lastSwagLocation = 'fits';
     this.d.swag.BagProduct({ FitsBag: false, VokbuckValue: vokBuckValue, ProductCategoryId: categoryId }).then(
       (reply) => {
-        this.d.appState.filteredProducts = tilesOf(reply?.Products);
+        this.d.appState.filteredProducts = tilesOf(field(reply, 'Products'));
         // Already on "Category", the grid shows the new products in place.
         this.d.nav.open('cat');
       },

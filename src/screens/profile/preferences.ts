@@ -1,6 +1,6 @@
 import { logFailure, type Log } from '@/app/log';
 import type { AudioFactory, EmailNotificationPrefsFactory, PushNotificationPrefs, SharePrefsFactory } from '@/services/ProfileFactories';
-import { isRecord } from '@/services/reply';
+import { field, isRecord } from '@/services/reply';
 import type { Id } from '@/services/records';
 
 export interface PreferencesDeps {
@@ -35,51 +35,62 @@ export class Preferences {
 
   constructor(private readonly d: PreferencesDeps) {}
 
+  /** One record; a reply it cannot use changes nothing, a failure is logged. */
   load(kind: PreferenceKind, userId: Id | undefined): void {
-    const { audio, push, share, email, log } = this.d;
-    const took = () => (this.loaded[kind] = true);
+    const { what, ask, take } = this.readerOf(kind);
+    ask(userId).then(
+      (reply) => {
+        if (take(reply)) this.loaded[kind] = true;
+      },
+      logFailure(this.d.log, what),
+    );
+  }
+
+  /** Each record's request, and what a usable reply sets; `take` tells whether it was usable. */
+  private readerOf(kind: PreferenceKind): { what: string; ask: (userId: Id | undefined) => Promise<unknown>; take: (reply: unknown) => boolean } {
+    const { audio, push, share, email } = this.d;
     switch (kind) {
       case 'audio':
-        audio.getUserAudio(userId).then(
-          (p) => {
-            if (typeof p?.AudioMute !== 'boolean') return;
-            this.muteAll = p.AudioMute;
-            took();
+        return {
+          what: 'audio preference',
+          ask: (id) => audio.getUserAudio(id),
+          take: (p) => {
+            const mute = field(p, 'AudioMute');
+            if (typeof mute === 'boolean') this.muteAll = mute;
+            return typeof mute === 'boolean';
           },
-          logFailure(log, 'audio preference'),
-        );
-        return;
+        };
       case 'push':
-        push.getPushNotificationPref(userId).then(
-          (p) => {
-            if (!isRecord(p)) return;
+        return {
+          what: 'push preferences',
+          ask: (id) => push.getPushNotificationPref(id),
+          take: (p) => {
+            if (!isRecord(p)) return false;
             this.newOn = p.GameStart === true;
             this.endOn = p.GameEnd === true;
             this.grabOn = p.NewProducts === true;
-            took();
+            return true;
           },
-          logFailure(log, 'push preferences'),
-        );
-        return;
+        };
       case 'share':
-        share.getSharePrefs(userId).then(
-          (p) => {
-            if (typeof p?.Share !== 'boolean') return;
-            this.shareIt = p.Share;
-            took();
+        return {
+          what: 'share preference',
+          ask: (id) => share.getSharePrefs(id),
+          take: (p) => {
+            const shared = field(p, 'Share');
+            if (typeof shared === 'boolean') this.shareIt = shared;
+            return typeof shared === 'boolean';
           },
-          logFailure(log, 'share preference'),
-        );
-        return;
+        };
       case 'email':
-        email.getEmailNotificationPrefs(userId).then(
-          (p) => {
-            if (!isRecord(p)) return;
-            this.mail = emailChoice(p, this.mail);
-            took();
+        return {
+          what: 'e-mail preferences',
+          ask: (id) => email.getEmailNotificationPrefs(id),
+          take: (p) => {
+            if (isRecord(p)) this.mail = emailChoice(p, this.mail);
+            return isRecord(p);
           },
-          logFailure(log, 'e-mail preferences'),
-        );
+        };
     }
   }
 

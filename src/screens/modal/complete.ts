@@ -1,6 +1,5 @@
 import type { AppState } from '@/app/appState';
-import { failureLine, type Log } from '@/app/log';
-import type { HttpFailure } from '@/services/http';
+import { failureLine, logFailure, type Log } from '@/app/log';
 import { isRecord, type ProgressSummary } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';
 
@@ -42,7 +41,7 @@ export class CategoryComplete {
         this.QuestionsCorrect = correctCount(s.QuestionTriviaCorrectCount) + correctCount(s.ImageTriviaCorrectCount);
         this.TimeTaken = s.TimeTaken;
       },
-      (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
+      logFailure(this.d.log, 'progress summary'),
     );
   }
 }

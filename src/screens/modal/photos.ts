@@ -1,9 +1,8 @@
 import type { AppState } from '@/app/appState';
 import type { Globals } from '@/app/globals';
-import { failureLine, type Log } from '@/app/log';
+import { logFailure, type Log } from '@/app/log';
 import type { Nav } from '@/app/nav';
 import type { CameraFactory } from '@/services/CameraFactory';
-import type { HttpFailure } from '@/services/http';
 import { profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
 import type { Sound } from '@/services/Sound';
 
@@ -82,7 +81,7 @@ export class Photos {
         this.d.globals.profileImageBase64 = profilePicture(base64);
         this.d.nav.open('profile');
       },
-      (f: HttpFailure) => this.d.log(failureLine('profile image', f.status, f.body)),
+      logFailure(this.d.log, 'profile image'),
     );
   }
 }

@@ -1,6 +1,5 @@
 import type { Globals } from '@/app/globals';
-import { failureLine, type Log } from '@/app/log';
-import type { HttpFailure } from '@/services/http';
+import { logFailure, type Log } from '@/app/log';
 import type { ProductTile } from '@/services/records';
 import type { PageRequest, SwagFactory } from '@/services/SwagFactory';
 import { pageOutcome, pageRange } from '../catalogue';
@@ -69,7 +68,7 @@ export class CatalogueLists {
         } else end();
       },
       // The busy flag stays set: this list asks for nothing more during the visit.
-      (f: HttpFailure) => this.d.log(failureLine('swag page', f.status, f.body)),
+      logFailure(this.d.log, 'swag page'),
     );
   }
 }

@@ -1,8 +1,7 @@
 import type { Globals } from '@/app/globals';
-import { failureLine, type Log } from '@/app/log';
+import { logFailure, type Log } from '@/app/log';
 import type { Nav } from '@/app/nav';
 import type { KeyStore } from '@/app/store';
-import type { HttpFailure } from '@/services/http';
 import type { Id } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { TagFactory } from '@/services/SwagFactory';
@@ -36,20 +35,14 @@ export class TagAction {
           if (reply === 0) nav.open('confirm-tag', { levelname: null });
           else nav.go(`/${globals.lastSwagLocation}`);
         },
-        (f: HttpFailure) => log(failureLine('tag', f.status, f.body)),
+        logFailure(log, 'tag'),
       );
       return;
     }
-    tag.removeProductTag(userId, productId).then(
-      () => nav.open('tags'),
-      (f: HttpFailure) => log(failureLine('untag', f.status, f.body)),
-    );
+    tag.removeProductTag(userId, productId).then(() => nav.open('tags'), logFailure(log, 'untag'));
   }
 
   updateTagList(): void {
-    this.d.tag.getTaggedProduct(this.d.store.get('UserId')).then(
-      (reply) => (this.d.globals.tagList = tilesOf(reply)),
-      (f: HttpFailure) => this.d.log(failureLine('tag list', f.status, f.body)),
-    );
+    this.d.tag.getTaggedProduct(this.d.store.get('UserId')).then((reply) => (this.d.globals.tagList = tilesOf(reply)), logFailure(this.d.log, 'tag list'));
   }
 }

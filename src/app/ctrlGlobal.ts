@@ -65,21 +65,31 @@ export interface GlobalDeps {
 
 /** The shell's body screen object: created once, lives as long as the client. */
 export class CtrlGlobal {
+  /** Where the shared template pieces live, by kind. */
   snippets = 'assets/includes/snippets/';
   sections = 'assets/includes/sections/';
   icons = 'assets/includes/icons/';
+  /** The masthead title each screen writes when it opens. */
   title = { value: 'Glimmerly' };
+  /** The page's id and class, which style the whole screen. */
   page: { id: string; class: string | undefined } = { id: 'glimmerly', class: undefined };
+  /** Classes of the main view and of the footer's SWAG and BAG buttons. */
   mast = { class: 'glimmerly' };
   swag = { class: 'swag' };
   bag = { class: 'bag' };
+  /** The slide-in menu is open. */
   isActive = false;
+  /** Home's category drawer is open. */
   isDown = false;
+  /** The terms' tick, kept between visits of the terms modal. */
   yesNo = false;
+  /** The registration form, shared with the forgot-password form. */
   user: RegistrationForm = emptyUser();
   /** The last category list PLAY received in this run. */
   Categories: GameTypeSelectList | undefined = undefined;
+  /** The slide-in menu's entries. */
   readonly menu = menuEntries;
+  /** A figure with a fixed number of decimals, for the templates. */
   readonly setDecimal = setDecimal;
 
   constructor(private readonly d: GlobalDeps) {}
@@ -121,38 +131,46 @@ export class CtrlGlobal {
     this.page.class = pageClass;
   }
 
+  /** The menu button: swipe cue, then the menu opens or closes. */
   onOff(): void {
     this.d.sound.swipe();
     this.isActive = !this.isActive;
   }
 
+  /** Closes the menu, with a click. */
   inActive(): void {
     this.isActive = false;
     this.d.sound.click();
   }
 
+  /** Home's category drawer: swipe cue, then it opens or closes. */
   upDown(): void {
     this.d.sound.swipe();
     this.isDown = !this.isDown;
   }
 
+  /** The terms' tick box: ticks or unticks it. */
   terms(): void {
     this.yesNo = !this.yesNo;
   }
 
+  /** The forgot-password modals' page class. */
   setModalBG(): void {
     this.page.class = 'password';
   }
 
+  /** The loading overlay leaves its spinner-only mode. */
   glmClass(): void {
     this.d.overlay.swagload = false;
   }
 
+  /** An incoming notification's count becomes the shown count. */
   changeNotificationCount(message: string, count: number): void {
     this.d.log(`notification count: ${count}`);
     this.d.appState.notificationCnt = count;
   }
 
+  /** A menu entry: closes the menu, then opens its screen, or signs out. */
   menuGo(entry: MenuEntry): void {
     this.onOff();
     if (entry.state) this.d.nav.open(entry.state);
@@ -165,6 +183,7 @@ export class CtrlGlobal {
     this.d.nav.open(state);
   }
 
+  /** The back button: closes an open menu; on the entry screens and Home it leaves the client, elsewhere goes back (not from the first tutorial). */
   onBack(): void {
     const { log, nav } = this.d;
     log(`isActive = ${this.isActive}`);

@@ -2,8 +2,20 @@ import { reactive } from 'vue';
 import type { Log } from './log';
 import type { ClaimCheckEntry, Product, ProductCategories, ProductTile, ProgressSummary, TriviaCategoryEntry } from '@/services/records';
 
+/**
+ * The level figures a play or bag flow hands to the modal screens: all five written together, from one
+ * progress summary, just before the modal opens (`writeLevelHandOver`).
+ */
+export interface LevelHandOver {
+  stage: string | null | undefined;
+  lastLevelName: string | null | undefined;
+  currentLevelName: string | null | undefined;
+  vokbuckRemaining: number | null | undefined;
+  nextLevelName: string | null | undefined;
+}
+
 /** Caches and hand-overs that outlive a screen. `undefined` stands for "holds no value". */
-export interface Globals {
+export interface Globals extends LevelHandOver {
   profileImageBase64: string | undefined;
   claimFactoryChecked: boolean;
   claimFactoryCheckList: ClaimCheckEntry[];
@@ -15,14 +27,24 @@ export interface Globals {
   catIcon: string | undefined;
   levelIcon: string | undefined;
   triviaCategories: TriviaCategoryEntry[] | undefined;
-  // Level hand-over, written together from one progress summary just before a modal opens.
-  stage: string | null | undefined;
-  lastLevelName: string | null | undefined;
-  currentLevelName: string | null | undefined;
-  vokbuckRemaining: number | null | undefined;
-  nextLevelName: string | null | undefined;
   lastWinningGamePeriod: number | string | undefined;
   lastSwagLocation: string;
+}
+
+/** The hand-over a summary makes; no summary hands over nothing. */
+export function levelHandOverOf(s: Partial<ProgressSummary> | null | undefined): LevelHandOver {
+  return {
+    stage: s?.Stage,
+    lastLevelName: s?.LastLevelName,
+    currentLevelName: s?.CurrentLevelName,
+    vokbuckRemaining: s?.VokBuckRemaining,
+    nextLevelName: s?.NextLevelName,
+  };
+}
+
+/** Hands a summary's level over to the next modal screen. */
+export function writeLevelHandOver(g: Globals, s: Partial<ProgressSummary> | null | undefined): void {
+  Object.assign(g, levelHandOverOf(s));
 }
 
 function resetValues(): Omit<Globals, 'swagProducts' | 'lastWinningGamePeriod'> {
@@ -37,11 +59,7 @@ function resetValues(): Omit<Globals, 'swagProducts' | 'lastWinningGamePeriod'> 
     catIcon: undefined,
     levelIcon: undefined,
     triviaCategories: undefined,
-    stage: undefined,
-    lastLevelName: undefined,
-    currentLevelName: undefined,
-    vokbuckRemaining: undefined,
-    nextLevelName: undefined,
+    ...levelHandOverOf(undefined),
     lastSwagLocation: 'fits',
   };
 }

@@ -14,3 +14,8 @@ export function failureLine(what: string, status: number, body: unknown): string
   if (text && text.length > 500) text = `${text.slice(0, 500)}…`;
   return `${what} failed: ${status} ${text ?? ''}`.trimEnd();
 }
+
+/** An error handler that writes the failure to the log and does nothing more. */
+export function logFailure(log: Log, what: string): (f: { status: number; body: unknown }) => void {
+  return (f) => log(failureLine(what, f.status, f.body));
+}

@@ -68,7 +68,6 @@ export const screenGroups = {
         camera: c.services.get('CameraFactory'),
         images: c.services.get('ProfileImagesFactory'),
         sound: c.services.get('Sound'),
-        http: c.core.http,
         browser: c.core.platform.browser,
         device: c.core.platform.device,
         alert: c.core.platform.alert,

@@ -1,5 +1,5 @@
 import { webPicture } from '@/app/failures';
-import { entriesOf, isId, num, text } from '@/services/reply';
+import { entriesOf, field, isId, num, text } from '@/services/reply';
 import type { ProductTile, ProgressSummary } from '@/services/records';
 
 export const TILE_CROP = '?width=145&height=145&mode=crop';
@@ -38,7 +38,7 @@ export type PageOutcome =
  * second null before any tile arrived ends it.
  */
 export function pageOutcome(reply: unknown, restartPending: boolean): PageOutcome {
-  const products = typeof reply === 'object' && reply !== null ? (reply as { Products?: unknown }).Products : undefined;
+  const products = field(reply, 'Products');
   if (Array.isArray(products)) {
     const tiles = tilesOf(products);
     return tiles.length ? { kind: 'append', tiles, received: products.length } : { kind: 'end', received: products.length };

@@ -3,18 +3,22 @@ import type { HttpFailure } from '@/services/http';
 
 /** The four category tabs' taps; each screen says what opening a tab does. */
 export abstract class CategoryTabs {
+  /** The Pop Culture tab. */
   popculture(): void {
     this.tab('pop');
   }
 
+  /** The Sport tab. */
   sport(): void {
     this.tab('sport');
   }
 
+  /** The Puzzle tab. */
   puzzle(): void {
     this.tab('puzzle');
   }
 
+  /** The Know It All tab. */
   knowitall(): void {
     this.tab('knowitall');
   }

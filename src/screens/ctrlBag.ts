@@ -68,15 +68,18 @@ export class CtrlBag extends LoadedCategoryTabs {
     this.load();
   }
 
+  /** Shows the tab last tapped, or else the player's own category. */
   load(): void {
     if (isCategoryWord(this.loadCat)) this.bagByTriviaCategoryId(this.loadCat);
     else this.bagsDefault();
   }
 
+  /** Shows the bags of the player's own category. */
   bagsDefault(): void {
     this.bagByTriviaCategoryId(getTriviaCategory(this.d.store.get('USER_TRIVIA_CAT')));
   }
 
+  /** A category tab: its bags, asked once a visit, shown only while the tab is still the one viewed. */
   bagByTriviaCategoryId(word: string | undefined): void {
     if (this.viewing === word) return;
     this.UserBags = undefined;
@@ -100,22 +103,26 @@ export class CtrlBag extends LoadedCategoryTabs {
     });
   }
 
+  /** Shows a category's bags, all cards closed. */
   bagsDisplay(reply: BagProduct): void {
     this.UserBags = levelsOf(reply);
     this.itemsInBag = this.UserBags.length > 0;
     this.openLevel = undefined;
   }
 
+  /** A bag card's header: a bagged level's card opens, or closes when open. */
   expandIt(level: unknown, isBagged: unknown): void {
     this.d.sound.click();
     if (isBagged !== true) return;
     this.openLevel = this.openLevel === level ? undefined : level;
   }
 
+  /** The icon of a level of the category viewed. */
   icon(level: unknown): string | undefined {
     return bagIcon(this.viewing, level);
   }
 
+  /** A product in a bag: the product page. */
   openProduct(productId: unknown): void {
     this.d.nav.open('swag-item', {}, { productId });
   }

@@ -62,10 +62,12 @@ export class CtrlClaim {
     return !this.addressPassed || noPrize || this.claiming;
   }
 
+  /** The prizes came with a rank to show. */
   get hasRank(): boolean {
     return this.Prizes !== undefined && this.Prizes.Rank !== null && this.Prizes.Rank !== undefined;
   }
 
+  /** The award icon of the prizes' award level. */
   get awardIcon(): string | undefined {
     const level = this.Prizes?.AwardLevel;
     return level === undefined || level === null ? undefined : this.award_icon[String(level)];
@@ -111,6 +113,7 @@ export class CtrlClaim {
     );
   }
 
+  /** CLAIM: claims the prizes to the active delivery address, once, then congratulates. */
   claimPrize(): void {
     if (this.isDisabled || this.AddressType === '' || !this.User) return;
     this.claiming = true;
@@ -123,6 +126,7 @@ export class CtrlClaim {
     );
   }
 
+  /** EDIT DETAILS: the profile, which then returns to this claim. */
   editDetails(): void {
     const { globals, store, nav } = this.d;
     globals.lastWinningGamePeriod = this.periodId;
@@ -130,6 +134,7 @@ export class CtrlClaim {
     nav.open('profile');
   }
 
+  /** A prize's picture: the product page. */
   openPrize(entry: PrizeEntry): void {
     this.d.nav.open('swag-item', {}, { productId: entry.Id });
   }

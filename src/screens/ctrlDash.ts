@@ -50,19 +50,23 @@ export class CtrlDash extends LoadedCategoryTabs {
     this.load();
   }
 
+  /** The card's texts for the summary shown. */
   get captions(): Captions {
     return progressCaptions(this.dash, this.chooseswag);
   }
 
+  /** Shows the tab last tapped, or else the player's own category. */
   load(): void {
     if (this.loadCat) this.dashByTriviaCategoryId(this.loadCat);
     else this.dashDefault();
   }
 
+  /** Shows the player's own category. */
   dashDefault(): void {
     this.dashByTriviaCategoryId(getTriviaCategory(this.d.store.get('USER_TRIVIA_CAT')));
   }
 
+  /** A category tab: its summary, asked once a visit, shown only while the tab is still the one viewed. */
   dashByTriviaCategoryId(word: string | undefined): void {
     // With no stored category nothing differs from the unset tab, so nothing is asked.
     if (this.viewing === word) return;
@@ -89,6 +93,7 @@ export class CtrlDash extends LoadedCategoryTabs {
     });
   }
 
+  /** Shows a category's summary: its levels, with the current one active unless prizes must be chosen. */
   dashDisplay(summary: Partial<ProgressSummary>): void {
     this.dash = summary;
     this.levels = levelsFor(summary);

@@ -56,10 +56,12 @@ export class CtrlHelp {
     return cardKeys(HELP_CARDS).map((_, i) => helpEntry(this.helpList?.[i], i));
   }
 
+  /** The tabs' click cue. */
   tabSelectedSound(): void {
     this.d.sound.click();
   }
 
+  /** A tab: shows it, with a click. */
   select(tab: HelpTab): void {
     this.viewing = tab;
     this.tabSelectedSound();
@@ -70,6 +72,7 @@ export class CtrlHelp {
     this.accordion[tab] = key;
   }
 
+  /** The card is the tab's open one. */
   isOpen(tab: HelpTab, key: string): boolean {
     return this.accordion[tab] === key;
   }

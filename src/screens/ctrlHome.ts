@@ -83,6 +83,7 @@ export class CtrlHome {
     return (f: HttpFailure) => this.d.log(failureLine(what, f.status, f.body));
   }
 
+  /** The progress card's texts. */
   get captions() {
     return progressCaptions(this.userdata, this.chooseswag);
   }
@@ -107,6 +108,7 @@ export class CtrlHome {
     );
   }
 
+  /** The carousel: ten products of the run's list when it holds more than ten, else of fifty fetched at random. */
   getSwag(): void {
     const list = this.d.globals.swagList;
     if (list && list.length > 10) {
@@ -127,6 +129,7 @@ export class CtrlHome {
     );
   }
 
+  /** The account, for the name and the picture; a failure signs the player out. */
   getUser(): void {
     this.d.user.getUser().then(
       (user) => {
@@ -143,6 +146,7 @@ export class CtrlHome {
     );
   }
 
+  /** Unless done since the start or the last period's end: whether the player was ranked; a ranking opens the ranking screen. */
   claimCheck(): void {
     const { globals, claim, late } = this.d;
     if (globals.claimFactoryChecked) return;
@@ -165,6 +169,7 @@ export class CtrlHome {
     );
   }
 
+  /** The progress card from a fresh summary, kept for the next visit. */
   getProgressSummary(): void {
     const { http, store, globals, appState } = this.d;
     http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary' }).then((s) => {
@@ -208,6 +213,7 @@ export class CtrlHome {
     }, this.fail('audio preference'));
   }
 
+  /** The avatar: the one kept for the run, or the player's picture. */
   getProfileImage(userId: number | string | null | undefined): void {
     const { globals, images } = this.d;
     if (globals.profileImageBase64) {
@@ -228,6 +234,7 @@ export class CtrlHome {
     );
   }
 
+  /** The category drawer's list, fetched once a run. */
   getTriviaCategories(): void {
     const { globals, game } = this.d;
     if (globals.triviaCategories) {
@@ -258,10 +265,12 @@ export class CtrlHome {
     this.updateCategory(undefined, entry.Id, entry.GameTypeId);
   }
 
+  /** A carousel tile: the product page. */
   openProduct(tile: ProductTile): void {
     this.d.nav.open('swag-item', {}, { productId: tile.ProductId });
   }
 
+  /** A link of the card: opens its screen. */
   go(state: 'profile' | 'dashboard' | 'bag' | 'tags' | 'fits'): void {
     this.d.nav.open(state);
   }

@@ -17,6 +17,7 @@ export class CtrlInvite {
     this.d.g.setMast('Invite Friends', 'invite');
   }
 
+  /** INVITE: the share sheet with the invitation. */
   inviteFriend(): void {
     const message = invitationText(this.d.settings.webSite);
     try {

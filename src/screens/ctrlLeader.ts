@@ -71,10 +71,12 @@ export class CtrlLeader extends CategoryTabs {
     this.popculture();
   }
 
+  /** The texts of the tab shown. */
   get section(): LeaderSection | undefined {
     return leaderSections.find((s) => s.word === this.viewing);
   }
 
+  /** The rows of the tab shown, ready to draw. */
   get rows(): LeaderRow[] {
     const wording = this.section?.wording ?? '';
     return (this.leaders ?? []).map((e) => leaderRow(e, wording, this.award_icon));

@@ -17,6 +17,7 @@ export class CtrlLegal {
     this.viewing = 'terms';
   }
 
+  /** The tabs' click cue. */
   tabSelectedSound(): void {
     this.d.sound.click();
   }

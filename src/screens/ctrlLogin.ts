@@ -35,6 +35,7 @@ export class CtrlLogin {
     this.messageShown = true;
   }
 
+  /** SIGN IN: checks both fields, then asks for a token and lands the player. */
   login(email: string, password: string): void {
     const { sound, user } = this.d;
     sound.click();
@@ -61,16 +62,19 @@ export class CtrlLogin {
     );
   }
 
+  /** The Facebook button: signs in through the phone's Facebook app. */
   fbLogin(): void {
     this.signIn.fbLogin(() => {
       this.notverified = true;
     });
   }
 
+  /** Posts the phone's push key for the player. */
   registerDeviceToken(): void {
     this.signIn.registerDeviceToken();
   }
 
+  /** A link of the sign-in form: opens its screen. */
   open(state: 'splash' | 'splash.register' | 'splash.password' | 'splash.login' | 'splash.login-legal'): void {
     this.d.nav.open(state);
   }

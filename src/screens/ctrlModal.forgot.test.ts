@@ -34,14 +34,19 @@ describe('forgot password', () => {
     modal.forgotpassword({ Email: '' });
     await settle();
     expect(h.platform.pageAlerts.queue.map((a) => [a.message, a.title, a.button])).toEqual([['Please fill email id.', 'Error!', 'Try Again']]);
-    expect([resets().length, modal.emailInvalid]).toEqual([0, false]);
+    expect([resets().length, modal.forgot.emailInvalid]).toEqual([0, false]);
   });
 
   it('blanks only are not empty: "Invalid email.", no alert, no request', async () => {
     const { h, modal, resets } = await resetForm();
     modal.forgotpassword({ Email: '   ' });
     await settle();
-    expect([modal.emailInvalid, modal.emailErrorMsg, resets().length, h.platform.pageAlerts.queue.length]).toEqual([true, 'Invalid email.', 0, 0]);
+    expect([modal.forgot.emailInvalid, modal.forgot.emailErrorMsg, resets().length, h.platform.pageAlerts.queue.length]).toEqual([
+      true,
+      'Invalid email.',
+      0,
+      0,
+    ]);
   });
 
   it('posts the address form-encoded without a bearer header and opens the notice', async () => {
@@ -57,7 +62,7 @@ describe('forgot password', () => {
     modal.forgotpassword({ Email: 'ava@x' });
     modal.forgotpassword({ Email: 'ava@x.io' });
     await settle();
-    expect([modal.emailInvalid, modal.emailErrorMsg, h.core.nav.currentPath]).toEqual([
+    expect([modal.forgot.emailInvalid, modal.forgot.emailErrorMsg, h.core.nav.currentPath]).toEqual([
       true,
       'Email could not be delivered to the entered email.',
       '/splash/password',

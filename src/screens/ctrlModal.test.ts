@@ -29,7 +29,8 @@ async function modal(opts: { stage?: string | null; summary?: object; address?: 
 describe('modal screen object', () => {
   it('with nothing handed over fetches the summary itself, and the next modal does again', async () => {
     const { h, m, server } = await modal();
-    expect([m.Stage, m.CurrentLevelName, m.LastLevelName, m.NextLevelName, m.VokbuckRemaining]).toEqual(['levelup', 'Fan', 'Newbie', 'On Tour', 30]);
+    const l = m.levels;
+    expect([l.Stage, l.CurrentLevelName, l.LastLevelName, l.NextLevelName, l.VokbuckRemaining]).toEqual(['levelup', 'Fan', 'Newbie', 'On Tour', 30]);
     expect([h.core.appState.CurrentGamePeriodId, h.core.globals.stage, h.context.global.page.class, h.context.global.title.value]).toEqual([
       4,
       undefined,
@@ -43,7 +44,8 @@ describe('modal screen object', () => {
 
   it('takes a handed-over stage as it is, a null level name included, and fetches nothing', async () => {
     const { m, server } = await modal({ stage: 'chooseswag' });
-    expect([m.Stage, m.CurrentLevelName, m.LastLevelName, m.NextLevelName, m.VokbuckRemaining, server.sent.length]).toEqual([
+    const l = m.levels;
+    expect([l.Stage, l.CurrentLevelName, l.LastLevelName, l.NextLevelName, l.VokbuckRemaining, server.sent.length]).toEqual([
       'chooseswag',
       null,
       'L',
@@ -55,7 +57,7 @@ describe('modal screen object', () => {
 
   it('the level name in a confirmation address is never the one shown', async () => {
     const { m } = await modal({ stage: 'levelup', address: '/confirm-bag/Hacker%20Name' });
-    expect(m.CurrentLevelName).toBeNull();
+    expect(m.levels.CurrentLevelName).toBeNull();
   });
 
   it.each([
@@ -85,8 +87,9 @@ describe('modal screen object', () => {
     const { h, m } = await modal({ stage: 'levelup' });
     h.core.globals.claimFactoryCheckList = list;
     m.checkclaim();
-    const rows = (['pop', 'sports', 'puzzle', 'knowitall'] as const).filter((k) => m[k]).map((k) => `${k} ${m[`${k}_level`]} ${m[`${k}_rank`]}`);
-    expect({ Winner: m.Winner, GamePeriodId: m.GamePeriodId, rows }).toEqual(expected);
+    const r = m.ranking;
+    const rows = (['pop', 'sports', 'puzzle', 'knowitall'] as const).filter((k) => r[k]).map((k) => `${k} ${r[`${k}_level`]} ${r[`${k}_rank`]}`);
+    expect({ Winner: r.Winner, GamePeriodId: r.GamePeriodId, rows }).toEqual(expected);
     expect(h.core.globals.claimFactoryCheckList).toEqual(list);
   });
 
@@ -105,10 +108,11 @@ describe('modal screen object', () => {
     [{ QuestionTriviaCorrectCount: '3', ImageTriviaCorrectCount: 0 }, NaN, false],
   ])('category-complete figures from %j: %d correct, counted: %s', async (counts, correct, counted) => {
     const { m } = await modal({ stage: 'levelup', summary: { TimeRemaining: '2 days', TimeTaken: 81234, ...counts } });
-    expect(m.answeredAny).toBe(false);
+    expect(m.complete.answeredAny).toBe(false);
     m.initDone();
     await flushPromises();
-    expect([m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken, m.answeredAny]).toEqual([correct, '2 days', 81234, counted]);
+    const c = m.complete;
+    expect([c.QuestionsCorrect, c.TimeRemaining, c.TimeTaken, c.answeredAny]).toEqual([correct, '2 days', 81234, counted]);
   });
 
   it.each([
@@ -119,7 +123,8 @@ describe('modal screen object', () => {
     h.core.appState.CurrentGamePeriodId = 3;
     m.initDone();
     await flushPromises();
-    expect([m.Stage, m.CurrentLevelName, m.QuestionsCorrect, m.TimeRemaining, m.TimeTaken, h.core.appState.CurrentGamePeriodId]).toEqual([
+    const { levels: l, complete: c } = m;
+    expect([l.Stage, l.CurrentLevelName, c.QuestionsCorrect, c.TimeRemaining, c.TimeTaken, h.core.appState.CurrentGamePeriodId]).toEqual([
       undefined,
       undefined,
       undefined,

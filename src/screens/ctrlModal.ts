@@ -1,21 +1,15 @@
 import type { ScreenCommon } from '@/app/context';
-import { failureLine } from '@/app/log';
-import type { CameraFactory } from '@/services/CameraFactory';
-import type { HttpFailure } from '@/services/http';
-import type { ProfileImagesFactory } from '@/services/ProfileFactories';
-import { isRecord, type GameTypeSelectList, type Id, type ProgressSummary } from '@/services/records';
-import type { BagFactory } from '@/services/SwagFactory';
+import type { GameTypeSelectList, Id } from '@/services/records';
 import type { DeviceInfoFacility, SystemBrowser } from '@/platform/types';
 import { BagConfirm, type BagConfirmDeps } from './modal/bag';
+import { CategoryComplete, type CompleteDeps } from './modal/complete';
 import { ForgotPassword, type ForgotPasswordDeps } from './modal/forgotPassword';
-import { LevelHandOver, type LevelsDeps } from './modal/levels';
+import { Levels, type LevelsDeps } from './modal/levels';
 import { Photos, type PhotosDeps } from './modal/photos';
 import { Ranking, type RankingDeps } from './modal/ranking';
 import { award_icon } from './progress';
 
 export { EMAIL_PATTERN } from './modal/forgotPassword';
-
-type Rank = number | string | undefined;
 
 /** Fire OS phones take their apps from the Android store too; every other platform goes to the iOS page. */
 const ANDROID_FAMILY = ['Android', 'amazon-fireos'];
@@ -24,149 +18,114 @@ export function storePage(platform: string, s: { storeAndroid: string; storeIos:
   return ANDROID_FAMILY.includes(platform) ? s.storeAndroid : s.storeIos;
 }
 
-/** A null count adds as 0; a missing one, or one that is no number, makes the sum not a number. */
-function correctCount(value: unknown): number {
-  if (value === null) return 0;
-  return typeof value === 'number' ? value : NaN;
-}
-
 /**
  * What the modal screen object is given: its own needs, and those of each collaborator in `modal/`.
  * A new modal concern adds its collaborator's deps here and in the registry.
  */
-export interface ModalDeps extends ScreenCommon, LevelsDeps, RankingDeps, ForgotPasswordDeps, BagConfirmDeps, PhotosDeps {
-  bag: BagFactory;
-  camera: CameraFactory;
-  images: ProfileImagesFactory;
+export interface ModalDeps extends ScreenCommon, LevelsDeps, RankingDeps, ForgotPasswordDeps, BagConfirmDeps, PhotosDeps, CompleteDeps {
   browser: SystemBrowser;
   device: DeviceInfoFacility;
 }
 
 /**
- * The screen object of every modal screen; a new instance per opening. It holds the fields its templates
- * bind and hands each concern to a collaborator in `modal/`, which writes back into these fields.
+ * The screen object of every modal screen; a new instance per opening. Each concern is a collaborator in
+ * `modal/` that holds its own fields, which the templates bind (`modal.levels.CurrentLevelName`); the members
+ * the templates call stay here.
  */
 export class CtrlModal {
+  /** The bag choice's and the level-up screens' budget, from the address. */
   Requirement: string | undefined;
-  ProductId: unknown;
-  ProductSizeId: unknown;
-  ProductColourId: unknown;
-  AlreadyBags: unknown;
-  errorMessage: string | undefined;
+  /** The outdated-app screen's category list, handed on to the category choice. */
   categories: GameTypeSelectList | undefined;
-
-  Stage: string | null | undefined;
-  LastLevelName: string | null | undefined;
-  CurrentLevelName: string | null | undefined;
-  NextLevelName: string | null | undefined;
-  VokbuckRemaining: number | null | undefined;
-
   award_icon = award_icon;
-  emailInvalid = false;
-  emailErrorMsg: string | undefined;
-  /** The crop view's current result. */
-  myCroppedImage = '';
-  /** This screen's copy of the camera photo handed to the crop screen. */
-  myImage: string | undefined;
-  /** The bag-it screen's request and the confirmations' way on. */
-  private readonly bagging: BagConfirm;
-
-  Winner: boolean | undefined;
-  GamePeriodId: Id | undefined;
-  pop = false;
-  pop_level: Rank;
-  pop_rank: Rank;
-  sports = false;
-  sports_level: Rank;
-  sports_rank: Rank;
-  puzzle = false;
-  puzzle_level: Rank;
-  puzzle_rank: Rank;
-  knowitall = false;
-  knowitall_level: Rank;
-  knowitall_rank: Rank;
-
-  TimeRemaining: string | undefined;
-  QuestionsCorrect: number | undefined;
-  TimeTaken: number | undefined;
-
-  private readonly levels: LevelHandOver;
-  private readonly ranking: Ranking;
-  private readonly forgot: ForgotPassword;
+  /** The level figures of the confirmations and level-up screens. */
+  readonly levels: Levels;
+  /** The bag-it screen's product and request, the bag error's message. */
+  readonly bag: BagConfirm;
+  /** The ranking screen's rows. */
+  readonly ranking: Ranking;
+  /** The forgot-password form's error line. */
+  readonly forgot: ForgotPassword;
   /** The avatar's photo choice, crop and upload. */
-  private readonly photos: Photos;
+  readonly photos: Photos;
+  /** The category-complete screen's figures. */
+  readonly complete: CategoryComplete;
 
   constructor(protected readonly d: ModalDeps) {
     this.photos = new Photos(d);
-    this.levels = new LevelHandOver(d);
+    this.levels = new Levels(d);
     this.ranking = new Ranking(d);
     this.forgot = new ForgotPassword(d);
-    this.bagging = new BagConfirm(d);
+    this.bag = new BagConfirm(d);
+    this.complete = new CategoryComplete(d);
   }
 
   init(): void {
     const { nav } = this.d;
-    const sp = nav.stateParams;
-    const params = nav.params;
-    this.Requirement = params.Requirement;
-    this.ProductId = sp.ProductId;
-    this.ProductSizeId = sp.ProductSizeId;
-    this.ProductColourId = sp.ProductColourId;
-    this.AlreadyBags = sp.AlreadyBags;
-    this.categories = sp.categories as GameTypeSelectList | undefined;
+    this.Requirement = nav.params.Requirement;
+    this.bag.take();
+    this.categories = nav.stateParams.categories as GameTypeSelectList | undefined;
     // The level name in a confirmation address is never shown: the hand-over's replaces it.
-    this.levels.take(this);
-    this.photos.take(this);
+    this.levels.take();
+    this.photos.take();
     this.d.g.setMast('', 'modal');
-    this.errorMessage = params.errorMessage;
   }
 
+  /** "take a break": click, then Home. */
   goToHome(): void {
     this.d.sound.click();
     this.d.nav.open('home');
   }
 
+  /** "continue" after an answer: click, then the trivia play screen, whatever the category. */
   goToPop(): void {
     this.d.sound.click();
     this.d.nav.open('pop');
   }
 
+  /** "continue" after the time ran out: click, then the trivia play screen. */
   continuePlaying(): void {
     this.d.sound.click();
     this.d.nav.open('pop');
   }
 
+  /** NOT YET: click, then back to the product page last opened. */
   goToSwag(): void {
     this.d.sound.click();
     this.d.nav.open('swag-item', {}, { productId: this.d.store.get('swagitemId') });
   }
 
-  /** YEP! on the bag-it screen. */
+  /** YEP! on the bag-it screen: bags the product once, then confirms, goes back to the catalogue or shows the refusal. */
   confirmBag(productId: unknown, sizeId: unknown, colourId: unknown): void {
-    this.bagging.confirmBag(productId, sizeId, colourId, (message) => (this.errorMessage = message));
+    this.bag.confirmBag(productId, sizeId, colourId);
   }
 
+  /** The confirmations' way on: play when nothing is left to bag, else the catalogue. */
   iAmReady(): void {
-    this.bagging.iAmReady();
+    this.bag.iAmReady();
   }
 
+  /** "Upload image": a library picture, sent as it comes. */
   UploadImage(): void {
     this.photos.upload();
   }
 
+  /** "Capture image": a camera photo, handed to the crop screen. */
   CaptureImage(): void {
-    this.photos.capture(this);
+    this.photos.capture();
   }
 
+  /** The crop view's result, kept as the picture to send. */
   updateMyCroppedImage(result: string): void {
-    this.photos.cropped(this, result);
+    this.photos.cropped(result);
   }
 
+  /** OK on the crop screen: sends the cropped picture and empties the photo at once. */
   submitCroppedImage(): void {
-    this.photos.submit(this);
+    this.photos.submit();
   }
 
-  /** Reached without its list (by going back), the button does nothing. */
+  /** "go to play" on the outdated-app screen; reached without its list (by going back), it does nothing. */
   continueToPlaySelect(): void {
     if (this.categories === undefined || this.categories === null) return;
     this.d.nav.open('play-select', {}, { categories: this.categories });
@@ -182,46 +141,33 @@ export class CtrlModal {
     );
   }
 
+  /** The ranking screen's opening: click, then one row per category of the last claim check. */
   checkclaim(): void {
-    this.ranking.show(this);
+    this.ranking.show();
   }
 
+  /** "Claim": the prize claim of the winning game period. */
   goclaim(gamePeriodId: Id | undefined): void {
     this.ranking.claim(gamePeriodId);
   }
 
+  /** The reset form's opening: empties the shared address and sets its page class. */
   openResetForm(): void {
     this.forgot.openForm();
   }
 
+  /** "Send Reset Details": checks the address, then asks the server to mail the reset details. */
   forgotpassword(user: { Email: string }): void {
-    this.forgot.send(user, this);
+    this.forgot.send(user);
   }
 
+  /** "Close" on the reset notice: the sign-in form. */
   redirect(): void {
     this.forgot.close();
   }
 
-  /** The category-complete screen counts the answers only when there are some; not a number counts as none. */
-  get answeredAny(): boolean {
-    return typeof this.QuestionsCorrect === 'number' && this.QuestionsCorrect > 0;
-  }
-
-  /** The category-complete screen's figures. */
+  /** The category-complete screen's opening: fetches its figures. */
   initDone(): void {
-    this.d.user.ProgressSummary().then(
-      (s: ProgressSummary | null) => {
-        // A success without a summary is no better than a failure: logged, the figures stay unset.
-        if (!isRecord(s)) {
-          this.d.log(failureLine('progress summary', 200, s));
-          return;
-        }
-        this.d.appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
-        this.TimeRemaining = s.TimeRemaining;
-        this.QuestionsCorrect = correctCount(s.QuestionTriviaCorrectCount) + correctCount(s.ImageTriviaCorrectCount);
-        this.TimeTaken = s.TimeTaken;
-      },
-      (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
-    );
+    this.complete.fetch();
   }
 }

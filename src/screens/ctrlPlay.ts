@@ -96,6 +96,7 @@ export class CtrlPlay implements PlayHost {
     this.trivia.stop();
   }
 
+  /** An answer's tap: stops the clock, sends the answer and shows the verdict. */
   sendAnswer(TriviaId: Id | undefined, StepType: string | undefined, answerId: Id | undefined, AId: Id | undefined, slot: Slot): void {
     this.trivia.sendAnswer(TriviaId, StepType, answerId, AId, slot);
   }

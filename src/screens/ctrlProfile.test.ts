@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { StateName } from '@/app/states';
 import type { StoredKey } from '@/app/store';
-import { CtrlProfile, emailChoice, emailFlags, passwordMessages, SAVE_FAILED } from './ctrlProfile';
+import { CtrlProfile } from './ctrlProfile';
+import { SAVE_FAILED } from './profile/claimReturn';
+import { passwordMessages } from './profile/password';
+import { emailChoice } from './profile/preferences';
+import { emailFlags } from './profile/save';
 import { blankTemplates, createHarness, gatedFetch, makeScreen, renderAt, scriptedFetch, settle, type ScriptedRoutes } from '@/test/harness';
 
 const ACCOUNT = {
@@ -69,10 +73,19 @@ async function open(over: ScriptedRoutes = {}, opts: { at?: string; stored?: Par
 describe('opening the profile', () => {
   it('fills the model from the account and the eight fetches', async () => {
     const { p, h } = await open();
-    expect(p.User).toMatchObject({ FirstName: 'Ava', DateOfBirth: '1994-05-06', ProfileImageBase64: 'data:image/jpg;base64,iVBO' });
-    expect([p.gender, p.muteAll, p.newOn, p.endOn, p.grabOn, p.shareIt, p.mail]).toEqual(['female', false, true, true, false, true, 'all']);
-    expect([p.PrimaryState?.Name, p.SecondaryState?.Name]).toEqual(['Queensland', 'New South Wales']);
-    expect(p.statesFor('primary').map((s) => s.Name)).toEqual(['Australian Capital Territory', 'New South Wales', 'Queensland']);
+    expect(p.account.User).toMatchObject({ FirstName: 'Ava', DateOfBirth: '1994-05-06', ProfileImageBase64: 'data:image/jpg;base64,iVBO' });
+    const { account, prefs } = p;
+    expect([account.gender, prefs.muteAll, prefs.newOn, prefs.endOn, prefs.grabOn, prefs.shareIt, prefs.mail]).toEqual([
+      'female',
+      false,
+      true,
+      true,
+      false,
+      true,
+      'all',
+    ]);
+    expect([p.addresses.primary.state?.Name, p.addresses.secondary.state?.Name]).toEqual(['Queensland', 'New South Wales']);
+    expect(p.addresses.statesFor().map((s) => s.Name)).toEqual(['Australian Capital Territory', 'New South Wales', 'Queensland']);
     expect([h.core.store.get('UserId'), h.core.store.get('Username')]).toEqual(['1001', 'ava']);
   });
 
@@ -84,7 +97,7 @@ describe('opening the profile', () => {
   it('the password screen fetches no account', async () => {
     const { server, p } = await open({}, { at: '/password-change' });
     expect(server.sent).toEqual([]);
-    expect(p.User).toEqual({ OldPassword: undefined });
+    expect(p.account.User).toEqual({ OldPassword: undefined });
   });
 
   it('shows the address the player last made active', async () => {
@@ -115,25 +128,25 @@ describe('the e-mail choice', () => {
 describe('save checks', () => {
   const missing = ' is missing.';
   it.each([
-    ['an empty first name', { FirstName: '' }, false, { firstNameInvalid: true }],
-    ['a surname of blanks', { LastName: '   ' }, false, { lastNameInvalid: true }],
-    ['no date of birth', { DateOfBirth: null }, false, { dateOfBirthInvalid: true, dobErrorMsg: 'Date of Birth is invalid' }],
-    ['a date with a time', { DateOfBirth: '1994-05-06T00' }, false, { dateOfBirthInvalid: true }],
-    ['a phone of 5 characters', { Phone: '04123' }, false, { phoneErrorMsg: 'Phone number should have 10 digits.' }],
-    ['no phone', { Phone: null }, false, { phoneErrorMsg: `Phone number ${missing}` }],
-    ['text in the Password field', { OldPassword: 'x' }, false, { phoneErrorMsg: '', firstNameInvalid: false }],
-    ['both lines blank on the claim path', { address: { AddressLine1: ' ', AddressLine2: '' } }, true, { primayAddressLine1Invalid: true }],
-    ['no city on the claim path', { address: { City: '' } }, true, { city1Invalid: true }],
-    ['no province on the claim path', { state: true }, true, { province1Invalid: true }],
-    ['an empty postal code on the claim path', { address: { Zip: '' } }, true, { primaryPostalCodeErrorMsg: 'Invalid postal code.' }],
-    ['a postal code with a letter', { address: { Zip: '40O0' } }, true, { primaryPostalCodeErrorMsg: 'Invalid postal code.' }],
-    ['a null postal code', { address: { Zip: null } }, true, { primaryPostalCodeErrorMsg: `Postal code ${missing}` }],
+    ['an empty first name', { FirstName: '' }, false, { account: { firstNameInvalid: true } }],
+    ['a surname of blanks', { LastName: '   ' }, false, { account: { lastNameInvalid: true } }],
+    ['no date of birth', { DateOfBirth: null }, false, { account: { dateOfBirthInvalid: true, dobErrorMsg: 'Date of Birth is invalid' } }],
+    ['a date with a time', { DateOfBirth: '1994-05-06T00' }, false, { account: { dateOfBirthInvalid: true } }],
+    ['a phone of 5 characters', { Phone: '04123' }, false, { account: { phoneErrorMsg: 'Phone number should have 10 digits.' } }],
+    ['no phone', { Phone: null }, false, { account: { phoneErrorMsg: `Phone number ${missing}` } }],
+    ['text in the Password field', { OldPassword: 'x' }, false, { account: { phoneErrorMsg: '', firstNameInvalid: false } }],
+    ['both lines blank on the claim path', { address: { AddressLine1: ' ', AddressLine2: '' } }, true, { addresses: { primary: { linesInvalid: true } } }],
+    ['no city on the claim path', { address: { City: '' } }, true, { addresses: { primary: { cityInvalid: true } } }],
+    ['no province on the claim path', { state: true }, true, { addresses: { primary: { provinceInvalid: true } } }],
+    ['an empty postal code on the claim path', { address: { Zip: '' } }, true, { addresses: { primary: { postalCodeErrorMsg: 'Invalid postal code.' } } }],
+    ['a postal code with a letter', { address: { Zip: '40O0' } }, true, { addresses: { primary: { postalCodeErrorMsg: 'Invalid postal code.' } } }],
+    ['a null postal code', { address: { Zip: null } }, true, { addresses: { primary: { postalCodeErrorMsg: `Postal code ${missing}` } } }],
   ])('%s stops the save and sends nothing', async (_, change, editing, shown) => {
     const { p, writes, path } = await open({}, { stored: { editDetails: editing ? 'true' : 'false' }, period: 11 });
     const { address, state, ...user } = change as Record<string, unknown>;
-    Object.assign(p.User!, user);
-    Object.assign(p.PrimaryAddress, address);
-    if (state) p.PrimaryState = undefined;
+    Object.assign(p.account.User!, user);
+    Object.assign(p.addresses.primary.address, address);
+    if (state) p.addresses.primary.state = undefined;
     p.save();
     await settle();
     expect(p).toMatchObject(shown);
@@ -142,24 +155,24 @@ describe('save checks', () => {
 
   it('passes ten blanks as a phone and one filled line; off the claim path no address is examined', async () => {
     const { p, writes } = await open();
-    Object.assign(p.User!, { Phone: '          ' });
-    Object.assign(p.PrimaryAddress, { AddressLine1: '', City: '', Zip: 'abc' });
+    Object.assign(p.account.User!, { Phone: '          ' });
+    Object.assign(p.addresses.primary.address, { AddressLine1: '', City: '', Zip: 'abc' });
     p.save();
     await settle();
     expect(writes().length).toBe(WRITES.length);
-    expect([p.primaryPostalCodeErrorMsg, p.city1Invalid]).toEqual(['', false]);
+    expect([p.addresses.primary.postalCodeErrorMsg, p.addresses.primary.cityInvalid]).toEqual(['', false]);
   });
 
   it('switches to the address with an earlier failure, unless the phone or the date failed', async () => {
     const { p } = await open({}, { stored: { editDetails: 'true' }, period: 11 });
-    p.PrimaryAddress.Zip = 'x';
+    p.addresses.primary.address.Zip = 'x';
     p.save();
     p.setActive('secondary');
-    p.SecondaryAddress.City = '';
+    p.addresses.secondary.address.City = '';
     p.save();
-    expect([p.on, p.primaryPostalCodeErrorMsg, p.secondaryCityInvalid]).toEqual(['primary', 'Invalid postal code.', true]);
+    expect([p.on, p.addresses.primary.postalCodeErrorMsg, p.addresses.secondary.cityInvalid]).toEqual(['primary', 'Invalid postal code.', true]);
     p.setActive('secondary');
-    p.User!.Phone = '1';
+    p.account.User!.Phone = '1';
     p.save();
     expect(p.on).toBe('secondary');
   });
@@ -168,11 +181,11 @@ describe('save checks', () => {
 describe('saving', () => {
   it('writes the eight records in order, stores the choices and opens Home', async () => {
     const { p, writes, body, h, path } = await open();
-    p.setMail('limited');
-    p.toggle('muteAll');
+    p.prefs.setMail('limited');
+    p.prefs.toggle('muteAll');
     p.setActive('secondary');
-    p.chooseState('secondary', '7');
-    p.SecondaryAddress.AddressLine2 = null;
+    p.addresses.chooseState('secondary', '7');
+    p.addresses.secondary.address.AddressLine2 = null;
     p.save();
     await settle();
     expect(writes().map((w) => `${w.method} ${w.path}`)).toEqual(WRITES);
@@ -200,9 +213,9 @@ describe('saving', () => {
       failing[`GET /api/${k}/1001`] = { status: 503 };
     }
     const { p, writes, h } = await open(failing);
-    expect([p.muteAll, p.PrimaryAddress.AddressLine1]).toEqual([true, '']);
-    p.User!.FirstName = 'Avery';
-    p.SecondaryAddress.City = 'Cairns';
+    expect([p.prefs.muteAll, p.addresses.primary.address.AddressLine1]).toEqual([true, '']);
+    p.account.User!.FirstName = 'Avery';
+    p.addresses.secondary.address.City = 'Cairns';
     p.save();
     await settle();
     expect(writes().map((w) => `${w.method} ${w.path}`)).toEqual(['PUT /api/Accounts/1001', 'PUT /api/Addresses/Secondary/1001']);
@@ -225,7 +238,7 @@ describe('saving', () => {
 
   it('keeps an address state it could not look up', async () => {
     const { p, body } = await open({ 'GET /api/States/3': { status: 500 } });
-    expect(p.PrimaryState).toBeUndefined();
+    expect(p.addresses.primary.state).toBeUndefined();
     p.save();
     await settle();
     expect(body('PUT /api/Addresses/Primary/1001')).toMatchObject({ StateId: 3 });
@@ -245,7 +258,7 @@ describe('returning to the claim', () => {
     const { p, h, path } = await open({ 'PUT /api/Addresses/Primary/1001': { status: 500 } }, { stored: { editDetails: 'true' }, period: 11 });
     p.save();
     await settle();
-    expect([path(), p.saveError, p.updateMessage, h.core.store.get('editDetails')]).toEqual(['/profile', SAVE_FAILED, false, 'true']);
+    expect([path(), p.claim.saveError, p.updateMessage, h.core.store.get('editDetails')]).toEqual(['/profile', SAVE_FAILED, false, 'true']);
   });
 
   it('a player who left while the writes were on their way stays where they went', async () => {
@@ -326,9 +339,9 @@ describe('the password change', () => {
 
   it('asks for the current password before sending anything', async () => {
     const { p, writes } = await open({}, { at: '/password-change' });
-    p.newPasswordErrorMsg = 'kept';
+    p.password.newPasswordErrorMsg = 'kept';
     p.UpdatePassword();
-    expect([p.oldPasswordErrorMsg, p.newPasswordErrorMsg, writes()]).toEqual(['The Old password field is required.', 'kept', []]);
+    expect([p.password.oldPasswordErrorMsg, p.password.newPasswordErrorMsg, writes()]).toEqual(['The Old password field is required.', 'kept', []]);
   });
 
   it('sends an emptied field as empty text and leaves an untouched one out; shows the refusal', async () => {
@@ -337,11 +350,11 @@ describe('the password change', () => {
       ModelState: { '': ['Incorrect password.'], 'model.NewPassword': ['The New password field is required.'] },
     };
     const { p, body, path } = await open({ 'POST /api/Accounts/ChangePassword': { status: 400, body: refusal } }, { at: '/password-change' });
-    p.User!.OldPassword = '';
+    p.account.User!.OldPassword = '';
     p.UpdatePassword();
     await settle();
     expect(body('POST /api/Accounts/ChangePassword')).toEqual({ OldPassword: '' });
-    expect([p.oldPasswordErrorMsg, p.newPasswordErrorMsg, p.confirmPasswordErrorMsg, path()]).toEqual([
+    expect([p.password.oldPasswordErrorMsg, p.password.newPasswordErrorMsg, p.password.confirmPasswordErrorMsg, path()]).toEqual([
       'Incorrect password.',
       'The New password field is required.',
       '',
@@ -351,7 +364,7 @@ describe('the password change', () => {
 
   it('opens the profile after a change', async () => {
     const { p, path } = await open({ 'POST /api/Accounts/ChangePassword': { status: 200 } }, { at: '/password-change' });
-    Object.assign(p.User!, { OldPassword: 'Secret123', NewPassword: 'Secret456' });
+    Object.assign(p.account.User!, { OldPassword: 'Secret123', NewPassword: 'Secret456' });
     p.UpdatePassword();
     await settle();
     expect(path()).toBe('/profile');

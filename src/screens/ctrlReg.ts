@@ -59,6 +59,7 @@ export class CtrlReg {
     }
   }
 
+  /** The registration form, kept by the shell. */
   get user() {
     return this.d.g.user;
   }
@@ -68,16 +69,19 @@ export class CtrlReg {
     this.focusTick++;
   }
 
+  /** MALE: highlighted, and the letter in the form. */
   selectMale(letter: 'M'): void {
     this.gender = 'male';
     Object.assign(this.d.g.user, { Gender: letter, gender: letter });
   }
 
+  /** FEMALE: highlighted, and the letter in the form. */
   selectFemale(letter: 'F'): void {
     this.gender = 'female';
     Object.assign(this.d.g.user, { Gender: letter, gender: letter });
   }
 
+  /** The terms' tick box: ticks or unticks it. */
   termsAndConditions(current: boolean): void {
     this.accepted = !current;
   }
@@ -157,11 +161,13 @@ export class CtrlReg {
     if (this.dobMessage) this.focusOn('DateOfBirth');
   }
 
+  /** The Facebook button: signs in through the phone's Facebook app. */
   fbLogin(): void {
     // Only the sign-in form has a place to show a refusal.
     this.signIn.fbLogin(() => undefined);
   }
 
+  /** A link of the registration form: opens its screen. */
   open(state: 'splash' | 'splash.login' | 'splash.legal' | 'splash.login-legal'): void {
     this.d.nav.open(state);
   }

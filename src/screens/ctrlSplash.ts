@@ -38,22 +38,27 @@ export class CtrlSplash {
     return this.d.g.yesNo;
   }
 
+  /** A tab of the terms modal. */
   showLegal(tab: LegalTab): void {
     this.viewLegal = tab;
   }
 
+  /** The terms' tick box: ticks or unticks it. */
   toggleAccept(): void {
     this.d.g.terms();
   }
 
+  /** SIGN IN: the sign-in form. */
   goToLogin(): void {
     this.d.nav.open('splash.login');
   }
 
+  /** REGISTER: the registration form. */
   goToRegister(): void {
     this.d.nav.open('splash.register');
   }
 
+  /** ACCEPT: with the tick set, the registration form, which then finds the terms accepted. */
   acceptTerms(): void {
     if (!this.d.g.yesNo) return;
     this.d.store.set('termsAccepted', 'true');

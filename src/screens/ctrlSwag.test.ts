@@ -39,7 +39,7 @@ describe('catalogue paging', () => {
     });
     await scroll(s, () => s.nextPage(), 3);
     expect(paged()).toEqual(['{"LowerLimit":1,"UpperLimit":30}', '{"LowerLimit":31,"UpperLimit":60}', '{"LowerLimit":43,"UpperLimit":72}']);
-    expect(s.products).toHaveLength(45);
+    expect(s.lists.products).toHaveLength(45);
     expect(h.core.globals.swagList).toHaveLength(45);
   });
 
@@ -48,12 +48,12 @@ describe('catalogue paging', () => {
     h.core.globals.lastSwagLocation = 'elsewhere';
     await scroll(s, () => s.nextPageFitOn(), 1);
     expect(paged()).toEqual(['{"FitsBag":true,"LowerLimit":1,"UpperLimit":30}']);
-    expect([s.fitProducts.length, h.core.globals.swagList, h.core.globals.lastSwagLocation]).toEqual([12, undefined, 'fits']);
+    expect([s.lists.fitProducts.length, h.core.globals.swagList, h.core.globals.lastSwagLocation]).toEqual([12, undefined, 'fits']);
   });
 
   it.each([
-    ['All', (s: CtrlSwag) => s.nextPage(), (s: CtrlSwag) => s.allEnded],
-    ['Fits Bag', (s: CtrlSwag) => s.nextPageFitOn(), (s: CtrlSwag) => s.noSwag],
+    ['All', (s: CtrlSwag) => s.nextPage(), (s: CtrlSwag) => s.lists.allEnded],
+    ['Fits Bag', (s: CtrlSwag) => s.nextPageFitOn(), (s: CtrlSwag) => s.lists.noSwag],
   ])('%s: an empty page ends the list and the end stays in view without another request', async (_name, next, ended) => {
     const { s, paged } = await swag({ 'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 5) } }, { body: { Products: [] } }]) });
     await scroll(s, () => next(s), 5);
@@ -73,7 +73,7 @@ describe('catalogue paging', () => {
     });
     await scroll(s, () => s.nextPage(), 8);
     expect(lowers()).toEqual([1, 31, 1, 31, 1]);
-    expect([s.products.length, s.products[30].ProductId, s.allEnded]).toEqual([60, 1, true]);
+    expect([s.lists.products.length, s.lists.products[30].ProductId, s.lists.allEnded]).toEqual([60, 1, true]);
   });
 
   it('a failed page keeps the list, logs, and no scrolling asks again', async () => {
@@ -81,13 +81,13 @@ describe('catalogue paging', () => {
       'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 30) } }, { status: 500, body: { Message: 'down' } }]),
     });
     await scroll(s, () => s.nextPage(), 4);
-    expect([paged().length, s.products.length, s.busyLoadingData]).toEqual([2, 30, true]);
+    expect([paged().length, s.lists.products.length, s.lists.busyLoadingData]).toEqual([2, 30, true]);
     expect(h.logs).toContain('swag page failed: 500 {"Message":"down"}');
   });
 
   describe.each([
-    ['All', (s: CtrlSwag) => s.nextPage(), (s: CtrlSwag) => s.allEnded],
-    ['Fits Bag', (s: CtrlSwag) => s.nextPageFitOn(), (s: CtrlSwag) => s.noSwag],
+    ['All', (s: CtrlSwag) => s.nextPage(), (s: CtrlSwag) => s.lists.allEnded],
+    ['Fits Bag', (s: CtrlSwag) => s.nextPageFitOn(), (s: CtrlSwag) => s.lists.noSwag],
   ])('%s: a page that adds no tile ends the list', (_name, next, ended) => {
     it.each([
       ['nulls', [null, null]],
@@ -96,7 +96,7 @@ describe('catalogue paging', () => {
     ])('a page of %s: one request, then none, its entries still counted', async (_what, entries) => {
       const { s, lowers } = await swag({ 'PUT /api/SwagProduct/Paged': () => ({ body: { Products: entries } }) });
       await scroll(s, () => next(s), 6);
-      expect([lowers(), s.LowerLimit, ended(s)]).toEqual([[1], 1 + entries.length, true]);
+      expect([lowers(), s.lists.LowerLimit, ended(s)]).toEqual([[1], 1 + entries.length, true]);
     });
 
     it('null and then such a page: two requests, then none', async () => {
@@ -113,7 +113,7 @@ describe('catalogue paging', () => {
       'PUT /api/SwagProduct/Paged': pages([{ body: { Products: [null, ...tiles(1, 2), { ImgPath1: 'x' }] } }, { body: { Products: [] } }]),
     });
     await scroll(s, () => s.nextPage(), 2);
-    expect(s.products.map((t) => t.ProductId)).toEqual([1, 2]);
+    expect(s.lists.products.map((t) => t.ProductId)).toEqual([1, 2]);
     expect(lowers()).toEqual([1, 5]);
   });
 });
@@ -154,11 +154,12 @@ describe('progress bars', () => {
     s.getStatus();
     await flushPromises();
     expect(h.core.appState.CurrentGamePeriodId).toBe(13);
-    expect([s.ShowTagBar, s.ShowBagBar, s.ShowCurrentLevel, s.ShowGameComplete, s.ShowGameStart]).toEqual([true, true, false, false, false]);
+    const p = s.progress;
+    expect([p.ShowTagBar, p.ShowBagBar, p.ShowCurrentLevel, p.ShowGameComplete, p.ShowGameStart]).toEqual([true, true, false, false, false]);
     const failed = await swag({ 'GET /api/ProgressSummary/': { status: 500 } });
     failed.s.getStatus();
     await flushPromises();
-    expect(failed.s.bars).toEqual([]);
+    expect(failed.s.progress.bars).toEqual([]);
   });
 });
 
@@ -172,7 +173,7 @@ describe('category fly-out', () => {
     makeScreen(h, 'ctrlSwag', CtrlSwag).loadProductCategories();
     await flushPromises();
     expect(server.sent.filter((r) => r.path === '/api/SwagProduct/ProductCategories')).toHaveLength(1);
-    expect(s.swag_menus?.map((c) => c.ProductCategory)).toEqual(['Apparel']);
+    expect(s.flyOut.swag_menus?.map((c) => c.ProductCategory)).toEqual(['Apparel']);
     h.core.appState.CurrentGamePeriodId = 14;
     await flushPromises();
     expect(h.core.globals.swagMenus).toBeUndefined();
@@ -180,16 +181,16 @@ describe('category fly-out', () => {
     const failing = await swag({ 'GET /api/SwagProduct/ProductCategories': { status: 500 } });
     failing.s.loadProductCategories();
     await flushPromises();
-    expect([failing.s.swag_menus, failing.h.core.globals.swagMenus]).toEqual([undefined, undefined]);
+    expect([failing.s.flyOut.swag_menus, failing.h.core.globals.swagMenus]).toEqual([undefined, undefined]);
   });
 
   it('one pane open at a time; "All" closes the fly-out and "Category" opens it again', async () => {
     const { s, h } = await swag();
     s.expandIt(1);
     s.expandIt(2);
-    expect(s.openCategory).toBe(2);
+    expect(s.flyOut.openCategory).toBe(2);
     s.expandIt(2);
-    expect(s.openCategory).toBeUndefined();
+    expect(s.flyOut.openCategory).toBeUndefined();
     s.catOn();
     s.allOn();
     expect(h.core.appState.menuOn).toBe(false);

@@ -100,18 +100,22 @@ export class CtrlSwagItem {
     this.loadProductData();
   }
 
+  /** The bag button's label, look and tap, by the record and the balance. */
   get button(): BagButton | undefined {
     return bagButton(this.swagItem, this.isDisabled, this.noVokBucks);
   }
 
+  /** The product offers sizes to choose. */
   get hasSizes(): boolean {
     return offersSizes(this.swagItem);
   }
 
+  /** The product picture, as a web address only. */
   get picture(): string | undefined {
     return webPicture(this.swagItem?.ImgPath2, '?width=500&height=500&mode=crop');
   }
 
+  /** The brand logo, as a web address only. */
   get logo(): string | undefined {
     return webPicture(this.swagItem?.ProductBrand?.ProductBrandLogoPath, '?height=100&mode=crop');
   }
@@ -121,10 +125,12 @@ export class CtrlSwagItem {
     return entriesOf<ProductSize>(this.swagItem?.ProductSizes);
   }
 
+  /** The colour swatches that can be drawn. */
   get colours(): ProductColour[] {
     return entriesOf<ProductColour>(this.swagItem?.ProductColours);
   }
 
+  /** The product of this visit: the cached record at once, then the server's. */
   loadProductData(): void {
     const { nav, store, globals, http, alert } = this.d;
     const given = nav.stateParams.productId;
@@ -151,6 +157,7 @@ export class CtrlSwagItem {
     );
   }
 
+  /** Shows a record; only the server's sets the tag button's label. */
   displayProduct(record: Product, fromServer = true): void {
     this.swagItem = record;
     this.Bagged = record.Bagged;
@@ -158,16 +165,19 @@ export class CtrlSwagItem {
     if (fromServer) this.taggedLabel = record.Tagged === true ? 'Untag This' : 'Tag this';
   }
 
+  /** A size chosen: its message goes. */
   selectProductId(size: ProductSize | null | undefined): void {
     this.ProductSizeIdInvalid = false;
     this.ProductSizeId = size?.ProductSizeId;
   }
 
+  /** A swatch tapped: its colour is chosen and its message goes. */
   selectColor(colour: ProductColour | null | undefined): void {
     this.ProductColourIdInvalid = false;
     this.ProductColourId = colour?.ProductColourId;
   }
 
+  /** Bag this: with the balance and every choice made, the bag-it screen; else the missing choices' messages. */
   bagIt(): void {
     const record = this.swagItem;
     if (this.isDisabled || !record) return;
@@ -224,6 +234,7 @@ export class CtrlSwagItem {
     this.d.browser.open(url).catch(() => this.d.log('link could not be opened'));
   }
 
+  /** Buy it now: registers the event, then opens the shop page. */
   buyItNow(url: unknown, brand: Partial<ProductBrand> | null | undefined): void {
     this.d.store.set('swagitemId', this.productId);
     this.event('BuyNow', brand?.ProductBrandId).then(
@@ -232,6 +243,7 @@ export class CtrlSwagItem {
     );
   }
 
+  /** The brand logo: registers the event, then opens the brand's web site. */
   logoLink(brand: Partial<ProductBrand> | null | undefined): void {
     this.event('LogoLink', brand?.ProductBrandId).then(
       () => this.openOutside(brand?.ProductBrandWebsite),
@@ -239,6 +251,7 @@ export class CtrlSwagItem {
     );
   }
 
+  /** Share: registers the event and opens the share sheet with the product's link. */
   share(brandName: unknown, brandId: unknown, description: unknown): void {
     const { share, settings, log } = this.d;
     this.event('Share', brandId).catch(() => undefined);

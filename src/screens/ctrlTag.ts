@@ -30,6 +30,7 @@ export class CtrlTag {
     );
   }
 
+  /** A tagged product's tile: the product page. */
   openProduct(tile: ProductTile): void {
     this.d.nav.open('swag-item', {}, { productId: tile.ProductId });
   }

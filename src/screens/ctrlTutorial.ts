@@ -63,10 +63,12 @@ export class CtrlTutorial {
     this.d.g.page.id = 'tutorial__modal';
   }
 
+  /** The slide at a position, counted from 1. */
   slide(position: number): TutorialSlide | undefined {
     return this.tutorial?.[position - 1];
   }
 
+  /** A swipe to the left: the next slide, or Home after the last. */
   swipeLeft(name: string): void {
     if (name !== 'tutorial') return;
     if (this.tutorialPosition < SLIDES) {
@@ -78,12 +80,14 @@ export class CtrlTutorial {
     if (state === 'tut' || state === 'tutorial') this.d.nav.open('home');
   }
 
+  /** A swipe to the right: the slide before. */
   swipeRight(name: string): void {
     if (name !== 'tutorial' || this.tutorialPosition <= 1) return;
     this.d.sound.swipe();
     this.tutorialPosition--;
   }
 
+  /** LET'S GO: Home. */
   letsGo(): void {
     this.d.nav.open('home');
   }

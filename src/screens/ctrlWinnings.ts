@@ -53,10 +53,12 @@ export class CtrlWinnings {
     );
   }
 
+  /** A prize's tile: the product page. */
   openProduct(prize: PrizeTile): void {
     this.d.nav.open('swag-item', {}, { productId: prize.productId });
   }
 
+  /** A prize as a product tile to draw. */
   tile(prize: PrizeTile): ProductTile {
     return { ProductId: prize.productId, ImgPath1: typeof prize.ImgPath1 === 'string' ? prize.ImgPath1 : '', ImgPath2: '' };
   }

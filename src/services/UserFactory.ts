@@ -48,6 +48,11 @@ export class UserFactory {
     return this.http.send({ method: 'POST', path: '/api/Accounts/ChangePassword', json: { OldPassword, NewPassword, ConfirmPassword } });
   }
 
+  /** Mails reset details to the address; sent without a token, as no player is signed in. */
+  forgotPassword(email: string): Promise<unknown> {
+    return this.http.send({ method: 'POST', path: '/api/Accounts/ForgotPassword', token: null, form: [['Email', email]] });
+  }
+
   getUserId(): Promise<unknown> {
     return this.http.send({ method: 'GET', path: '/api/Accounts/UserId' });
   }

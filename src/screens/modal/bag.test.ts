@@ -100,7 +100,7 @@ describe('YEP! on the bag-it screen', () => {
     await flushPromises();
     expect(h.core.nav.currentPath).toBe(`/confirm-bag-error/${encodeURIComponent(message)}`);
     const shown = makeScreen(h, 'ctrlModal', CtrlModal);
-    expect(shown.errorMessage).toBe(message);
+    expect(shown.bag.errorMessage).toBe(message);
     expect(h.logs.some((l) => l.startsWith('bag failed: 400'))).toBe(true);
     expect(server.sent).toHaveLength(1);
   });
@@ -116,7 +116,7 @@ describe('YEP! on the bag-it screen', () => {
 
   it('reached without its parameters (by going back), YEP! sends nothing and logs', async () => {
     const { m, h, server } = await bagIt({}, {});
-    m.confirmBag(m.ProductId, m.ProductSizeId, m.ProductColourId);
+    m.confirmBag(m.bag.ProductId, m.bag.ProductSizeId, m.bag.ProductColourId);
     await flushPromises();
     expect(server.sent).toEqual([]);
     expect(h.logs).toContain('YEP! without a product: nothing to bag');

@@ -1,11 +1,12 @@
 import type { AppState } from '@/app/appState';
-import type { Globals } from '@/app/globals';
+import { writeLevelHandOver, type Globals } from '@/app/globals';
 import { failureLine, type Log } from '@/app/log';
 import { statePath, type Nav } from '@/app/nav';
 import { storedPlaysPuzzles } from '@/game/categories';
 import type { KeyStore } from '@/app/store';
 import type { HttpFailure } from '@/services/http';
 import type { ProgressSummary } from '@/services/records';
+import { field } from '@/services/reply';
 import type { Sound } from '@/services/Sound';
 import type { BagFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
@@ -38,15 +39,32 @@ export function readyTarget(remaining: unknown, userCategory: string | undefined
   return `/${lastSwagLocation}`;
 }
 
-/** The bag-it screen's YEP! and the confirmations' way on; one instance per modal screen. */
+/** The bag-it screen's YEP!, the bag error screen and the confirmations' way on; one instance per modal screen. */
 export class BagConfirm {
+  /** What the product page handed to the bag-it screen. */
+  ProductId: unknown;
+  ProductSizeId: unknown;
+  ProductColourId: unknown;
+  AlreadyBags: unknown;
+  /** The server's refusal, shown by the bag error screen as it came. */
+  errorMessage: string | undefined;
   private confirmingBag = false;
   /** The product (with its choices) the server has already bagged during this modal. */
   private stored: string | undefined;
 
   constructor(private readonly d: BagConfirmDeps) {}
 
-  confirmBag(productId: unknown, sizeId: unknown, colourId: unknown, showError: (message: string) => void): void {
+  /** A new screen takes the product from its state parameters and the message from its address. */
+  take(): void {
+    const { stateParams, params } = this.d.nav;
+    this.ProductId = stateParams.ProductId;
+    this.ProductSizeId = stateParams.ProductSizeId;
+    this.ProductColourId = stateParams.ProductColourId;
+    this.AlreadyBags = stateParams.AlreadyBags;
+    this.errorMessage = params.errorMessage;
+  }
+
+  confirmBag(productId: unknown, sizeId: unknown, colourId: unknown): void {
     if (this.confirmingBag) return;
     const { store, log, sound, bag, globals, nav } = this.d;
     if (productId === null || productId === undefined || productId === '') {
@@ -77,9 +95,9 @@ export class BagConfirm {
       (f: HttpFailure) => {
         this.confirmingBag = false;
         log(failureLine('bag', f.status, f.body));
-        const message = (f.body as { Message?: unknown } | null)?.Message;
+        const message = field(f.body, 'Message');
         if (typeof message !== 'string' || message === '') return;
-        showError(message);
+        this.errorMessage = message;
         nav.open('confirm-bag-error', { errorMessage: message });
       },
     );
@@ -91,11 +109,7 @@ export class BagConfirm {
     user.ProgressSummary().then(
       (s: ProgressSummary) => {
         appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
-        globals.stage = s?.Stage;
-        globals.lastLevelName = s?.LastLevelName;
-        globals.currentLevelName = s?.CurrentLevelName;
-        globals.vokbuckRemaining = s?.VokBuckRemaining;
-        globals.nextLevelName = s?.NextLevelName;
+        writeLevelHandOver(globals, s);
         this.confirmingBag = false;
         nav.open('confirm-bag', { levelname: globals.currentLevelName });
       },

@@ -1,26 +1,23 @@
 import type { CtrlGlobal } from '@/app/ctrlGlobal';
 import type { Nav } from '@/app/nav';
-import type { HttpClient } from '@/services/http';
+import type { UserFactory } from '@/services/UserFactory';
 import type { AlertFacility } from '@/platform/types';
 
 /** Letters A to Z only, as the reset form accepts them; the whole text must match. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 
-/** The reset form's error line. */
-export interface ForgotPasswordFields {
-  emailInvalid: boolean;
-  emailErrorMsg: string | undefined;
-}
-
 export interface ForgotPasswordDeps {
   g: CtrlGlobal;
   nav: Nav;
-  http: HttpClient;
+  user: UserFactory;
   alert: AlertFacility;
 }
 
-/** The two forgot-password modals: the request form and the notice after it. */
+/** The two forgot-password modals: the request form, with its error line, and the notice after it. */
 export class ForgotPassword {
+  emailInvalid = false;
+  emailErrorMsg: string | undefined;
+
   constructor(private readonly d: ForgotPasswordDeps) {}
 
   /** The address typed before is not kept. */
@@ -30,22 +27,22 @@ export class ForgotPassword {
   }
 
   /** Asks the server to mail reset details to the typed address; no cue. */
-  send(user: { Email: string }, into: ForgotPasswordFields): void {
+  send(user: { Email: string }): void {
     const email = user.Email ?? '';
     if (email === '') {
       this.d.alert.alert('Please fill email id.', 'Error!', 'Try Again').catch(() => undefined);
       return;
     }
     if (!EMAIL_PATTERN.test(email)) {
-      into.emailErrorMsg = 'Invalid email.';
-      into.emailInvalid = true;
+      this.emailErrorMsg = 'Invalid email.';
+      this.emailInvalid = true;
       return;
     }
-    this.d.http.send({ method: 'POST', path: '/api/Accounts/ForgotPassword', token: null, form: [['Email', email]] }).then(
+    this.d.user.forgotPassword(email).then(
       () => this.d.nav.open('splash.resetpass'),
       () => {
-        into.emailErrorMsg = 'Email could not be delivered to the entered email.';
-        into.emailInvalid = true;
+        this.emailErrorMsg = 'Email could not be delivered to the entered email.';
+        this.emailInvalid = true;
       },
     );
   }

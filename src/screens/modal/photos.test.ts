@@ -61,10 +61,10 @@ describe('avatar photos', () => {
     h.core.nav.go('/cropImage');
     await settle();
     const crop = makeScreen(h, 'ctrlModal', CtrlModal);
-    expect(crop.myImage).toBe('data:image/jpeg;base64,/9j/x');
+    expect(crop.photos.myImage).toBe('data:image/jpeg;base64,/9j/x');
     crop.updateMyCroppedImage(PNG);
     crop.submitCroppedImage();
-    expect([crop.myImage, crop.myCroppedImage, h.core.appState.myImage]).toEqual([undefined, '', undefined]);
+    expect([crop.photos.myImage, crop.photos.myCroppedImage, h.core.appState.myImage]).toEqual([undefined, '', undefined]);
     await settle();
     expect(uploads()).toEqual([{ path: '/api/ProfileImages/42', body: { UserId: '42', ProfileImageBase64: PNG, DateTimeModified: PICTURE_MODIFIED } }]);
     expect([path(), h.core.globals.profileImageBase64]).toEqual(['/profile', PNG]);

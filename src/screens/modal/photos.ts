@@ -1,9 +1,8 @@
 import type { AppState } from '@/app/appState';
 import type { Globals } from '@/app/globals';
-import { failureLine, type Log } from '@/app/log';
+import { logFailure, type Log } from '@/app/log';
 import type { Nav } from '@/app/nav';
 import type { CameraFactory } from '@/services/CameraFactory';
-import type { HttpFailure } from '@/services/http';
 import { profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
 import type { Sound } from '@/services/Sound';
 
@@ -17,12 +16,6 @@ export interface PhotosDeps {
   sound: Sound;
 }
 
-/** The crop screen's fields: the photo being cropped and the crop view's current result. */
-export interface PhotoFields {
-  myImage: string | undefined;
-  myCroppedImage: string;
-}
-
 /** The time stamp every avatar upload carries. */
 export const PICTURE_MODIFIED = '2015-07-24T10:42:22.973';
 export const CAMERA_PREFIX = 'data:image/jpeg;base64,';
@@ -32,12 +25,17 @@ export const CROPPED_PICTURE = /^data:image\/(png|jpg);base64,[A-Za-z0-9+/]/;
 
 /** The avatar modals: a library picture goes up as it comes, a camera photo is cropped first. */
 export class Photos {
+  /** This screen's copy of the camera photo handed to the crop screen. */
+  myImage: string | undefined;
+  /** The crop view's current result. */
+  myCroppedImage = '';
+
   constructor(private readonly d: PhotosDeps) {}
 
   /** A new screen takes the photo handed over, and no crop yet. */
-  take(into: PhotoFields): void {
-    into.myImage = this.d.appState.myImage;
-    into.myCroppedImage = '';
+  take(): void {
+    this.myImage = this.d.appState.myImage;
+    this.myCroppedImage = '';
   }
 
   upload(): void {
@@ -48,29 +46,29 @@ export class Photos {
     );
   }
 
-  capture(into: PhotoFields): void {
+  capture(): void {
     this.d.sound.click();
     this.d.camera.takePhoto().then(
       (base64) => {
         this.d.appState.myImage = CAMERA_PREFIX + base64;
-        into.myImage = this.d.appState.myImage;
+        this.myImage = this.d.appState.myImage;
         this.d.nav.open('cropImage');
       },
       () => undefined,
     );
   }
 
-  cropped(into: PhotoFields, result: string): void {
-    into.myCroppedImage = CROPPED_PICTURE.test(result) ? result : '';
+  cropped(result: string): void {
+    this.myCroppedImage = CROPPED_PICTURE.test(result) ? result : '';
   }
 
   /** Without a cropped picture there is nothing to send: an empty upload would erase the avatar. */
-  submit(into: PhotoFields): void {
-    const picture = into.myCroppedImage;
+  submit(): void {
+    const picture = this.myCroppedImage;
     if (!picture) return;
     this.d.appState.myImage = undefined;
-    into.myImage = undefined;
-    into.myCroppedImage = '';
+    this.myImage = undefined;
+    this.myCroppedImage = '';
     this.send(picture);
   }
 
@@ -83,7 +81,7 @@ export class Photos {
         this.d.globals.profileImageBase64 = profilePicture(base64);
         this.d.nav.open('profile');
       },
-      (f: HttpFailure) => this.d.log(failureLine('profile image', f.status, f.body)),
+      logFailure(this.d.log, 'profile image'),
     );
   }
 }

@@ -36,12 +36,28 @@ export function rankingOf(list: readonly Partial<ClaimCheckEntry>[]): Partial<Ra
 }
 
 /** The ranking screen: one row per category ranked in, "Claim" when a prize was won. */
-export class Ranking {
+export class Ranking implements RankingFields {
+  Winner: boolean | undefined;
+  GamePeriodId: Id | undefined;
+  pop = false;
+  pop_level: Rank;
+  pop_rank: Rank;
+  sports = false;
+  sports_level: Rank;
+  sports_rank: Rank;
+  puzzle = false;
+  puzzle_level: Rank;
+  puzzle_rank: Rank;
+  knowitall = false;
+  knowitall_level: Rank;
+  knowitall_rank: Rank;
+
   constructor(private readonly d: RankingDeps) {}
 
-  show(into: RankingFields): void {
+  /** Fills the rows from the last claim check; the list itself stays as it is. */
+  show(): void {
     this.d.sound.click();
-    Object.assign(into, rankingOf(entriesOf<ClaimCheckEntry>(this.d.globals.claimFactoryCheckList)));
+    Object.assign(this, rankingOf(entriesOf<ClaimCheckEntry>(this.d.globals.claimFactoryCheckList)));
   }
 
   claim(gamePeriodId: Id | undefined): void {

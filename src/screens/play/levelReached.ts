@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/appState';
-import type { Globals } from '@/app/globals';
+import { writeLevelHandOver, type Globals } from '@/app/globals';
 import type { Log } from '@/app/log';
 import type { Nav } from '@/app/nav';
 import type { CategoryWord } from '@/game/categories';
@@ -23,12 +23,7 @@ export interface PlayHost {
 
 /** The modal screens take the level over from these globals instead of fetching the summary again. */
 export function handOverLevel(d: LevelReachedDeps, s: Partial<ProgressSummary>, levelName: unknown): void {
-  const g = d.globals;
-  g.stage = s.Stage;
-  g.lastLevelName = s.LastLevelName;
-  g.currentLevelName = s.CurrentLevelName;
-  g.vokbuckRemaining = s.VokBuckRemaining;
-  g.nextLevelName = s.NextLevelName;
+  writeLevelHandOver(d.globals, s);
   d.appState.LevelName = typeof levelName === 'string' ? levelName : undefined;
 }
 

@@ -13,7 +13,8 @@ import { ScreenLife } from '@/app/screenLife';
 import { createScreen } from '@/app/useScreen';
 import Shell from '@/pages/index.vue';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
-import type { FetchFn } from '@/services/http';
+import { HttpFailure, type FetchFn } from '@/services/http';
+import { Sound } from '@/services/Sound';
 
 export interface Harness {
   core: Core;
@@ -70,6 +71,11 @@ export interface Scripted {
 /** Answers by "METHOD path": a fixed one, or one made from the request body. */
 export type ScriptedRoutes = Record<string, Scripted | ((body: string | undefined) => Scripted)>;
 
+/** A request's "METHOD path", the path without the endpoint: how scripted routes and held requests are named. */
+export function requestKey(url: string, init: RequestInit): string {
+  return `${init.method ?? 'GET'} ${url.replace(/^https?:\/\/[^/]+/, '')}`;
+}
+
 /**
  * A server stand-in for unit tests: answers by "METHOD path" (without the endpoint), records every request,
  * and answers 404 to anything unscripted.
@@ -81,7 +87,7 @@ export function scriptedFetch(routes: ScriptedRoutes = {}) {
     const method = init.method ?? 'GET';
     const body = init.body as string | undefined;
     sent.push({ method, path, body, auth: (init.headers as Record<string, string> | undefined)?.Authorization });
-    const route = routes[`${method} ${path}`];
+    const route = routes[requestKey(url, init)];
     const answer = typeof route === 'function' ? route(body) : route;
     if (!answer) return Promise.resolve(new Response('{"Message":"not scripted"}', { status: 404 }));
     return Promise.resolve(new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), { status: answer.status ?? 200 }));
@@ -136,14 +142,54 @@ export function heldFetch() {
 }
 
 /** Passes every request on to `inner`, but holds back those that `held` picks until `release()`. */
-export function gatedFetch(inner: FetchFn, held: (url: string) => boolean) {
+export function gatedFetch(inner: FetchFn, held: (url: string, init: RequestInit) => boolean) {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
   const fetchFn: FetchFn = async (url, init) => {
-    if (held(url)) await gate;
+    if (held(url, init)) await gate;
     return inner(url, init);
   };
   return { fetchFn, release: () => release() };
+}
+
+/**
+ * A service operation whose replies the test gives one at a time, in the order asked, each followed by a
+ * settle; `asked` holds the arguments of every call.
+ */
+export function replyQueue<T>() {
+  const asked: unknown[][] = [];
+  const pending: { resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
+  return {
+    call: (...args: unknown[]) => {
+      asked.push(args);
+      return new Promise<T>((resolve, reject) => pending.push({ resolve, reject }));
+    },
+    asked,
+    async answer(reply: T) {
+      pending.shift()?.resolve(reply);
+      await settle();
+    },
+    /** The oldest call fails as a refused request would. */
+    async fail(status = 500, body: unknown = { Message: 'no' }) {
+      pending.shift()?.reject(new HttpFailure(status, body));
+      await settle();
+    },
+  };
+}
+
+/** A sound service that plays nothing and records, in order, the name of each cue asked for. */
+export function recordingSound(): { sound: Sound; cues: string[] } {
+  const cues: string[] = [];
+  const sound = new Proxy({} as Sound, {
+    get: (_target, name) => {
+      if (typeof name !== 'string' || !(name in Sound.prototype)) return undefined;
+      return () => {
+        cues.push(name);
+        return Promise.resolve();
+      };
+    },
+  });
+  return { sound, cues };
 }
 
 /**

@@ -1,8 +1,20 @@
 // Builders of the common server records: a plausible record with the fields a test cares about overridden.
-import type { ClaimCheckEntry, LeaderBoardEntry, ProductTile, ProgressSummary, Trivia, User } from '@/services/records';
+import type {
+  BagLevel,
+  ClaimCheckEntry,
+  LeaderBoardEntry,
+  Product,
+  PrizesWon,
+  ProductTile,
+  ProgressSummary,
+  Puzzle,
+  SwagProduct,
+  Trivia,
+  User,
+} from '@/services/records';
 
-/** Values the server may send where the record says otherwise (null for a number, text for an id). */
-type Loose<T> = { [K in keyof T]?: T[K] | null | string };
+/** Values the server may send where the record says otherwise (null for a number, text for an id, anything in a list). */
+type Loose<T> = { [K in keyof T]?: T[K] | null | string | (T[K] extends unknown[] ? unknown[] : never) };
 
 /** Pop culture at level 2 ("Fan"), playing on. */
 export function progressSummary(over: Loose<ProgressSummary> = {}): ProgressSummary {
@@ -102,7 +114,79 @@ export function triviaQuestion(over: Loose<Trivia> = {}): Partial<Trivia> {
   };
 }
 
-/** Tiles 1 to n, each with its own picture. */
-export function productTiles(n: number): ProductTile[] {
-  return Array.from({ length: n }, (_, i) => ({ ProductId: i + 1, ImgPath1: `https://img/${i + 1}.svg`, ImgPath2: '' }));
+/** A live 3x4 board, puzzle 7. */
+export function puzzleStep(over: Loose<Puzzle> = {}): Partial<Puzzle> {
+  return {
+    StepType: 'P',
+    PuzzleId: 7,
+    ImageUrl: 'http://127.0.0.1:8787/images/puzzles/7.svg',
+    Rows: 3,
+    Cols: 4,
+    ...(over as Partial<Puzzle>),
+  };
+}
+
+/** Tiles `from` to `from + n - 1`, each with its own picture. */
+export function productTiles(n: number, from = 1): ProductTile[] {
+  return Array.from({ length: n }, (_, i) => ({ ProductId: from + i, ImgPath1: `https://img/${from + i}.svg`, ImgPath2: '' }));
+}
+
+/** The page of a list: its tiles, and the tag and balance shares that come with it. */
+export function swagProduct(over: Loose<SwagProduct> = {}): SwagProduct {
+  return { Products: productTiles(3), TagCountRemaining: 2, TagCountPercentage: 50, VokBuckPercentage: 60, ...(over as Partial<SwagProduct>) };
+}
+
+/** Product 17, a hoodie of 100 Vok Bucks in two sizes and two colours, neither tagged nor bagged. */
+export function product(over: Loose<Product> = {}): Product {
+  return {
+    ProductId: 17,
+    Description: 'Hoodie',
+    ImgPath1: 'https://img/17-1.svg',
+    ImgPath2: 'https://img/17-2.svg',
+    Blurb: 'Warm.',
+    Vokbucks: 100,
+    Tagged: false,
+    Bagged: false,
+    AlreadyBags: '',
+    ProductInfoURL: 'https://shop.test/17',
+    ProductSizes: [
+      { ProductSizeId: 2, ProductSize: 'S' },
+      { ProductSizeId: 3, ProductSize: 'M' },
+    ],
+    ProductColours: [
+      { ProductColourId: 4, ProductColour: '#ff0000' },
+      { ProductColourId: 5, ProductColour: 'blue' },
+    ],
+    ProductBrand: { ProductBrandId: 9, ProductBrandName: 'Lumen', ProductBrandLogoPath: 'https://img/b9.svg', ProductBrandWebsite: 'https://lumen.test' },
+    ProductFulfillment: { ProductFulfillmentName: 'Warehouse' },
+    ...(over as Partial<Product>),
+  };
+}
+
+/** Level `n` of a bag, bagged in full (limit and value n x 100), holding product 100 + n. */
+export function bagLevel(n: number, over: Loose<BagLevel> = {}): BagLevel {
+  return {
+    Level: n,
+    LevelName: `L${n}`,
+    LevelLimit: n * 100,
+    IsBagged: true,
+    VokBuckRemaining: 0,
+    VokBuckValue: n * 100,
+    // A bag tile carries its second picture only.
+    UserBagProducts: [{ ProductId: 100 + n, ImgPath2: 'https://img/x.svg' } as ProductTile],
+    ...(over as Partial<BagLevel>),
+  };
+}
+
+/** An unclaimed silver prize at rank 2, of 240 Vok Bucks, with one product. */
+export function prizesWon(over: Loose<PrizesWon> = {}): PrizesWon {
+  return {
+    Claimed: false,
+    Rank: 2,
+    AwardLevel: 2,
+    Award: 'Silver',
+    VokBuckValue: 240,
+    Prizes: [{ Id: 101, ImgPath1: 'https://img.test/101.png' }],
+    ...(over as Partial<PrizesWon>),
+  };
 }

@@ -1,22 +1,13 @@
-import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlPlay } from './ctrlPlay';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, templatesOf, type Scripted } from '@/test/harness';
-import { triviaQuestion } from '@/test/records';
+import { blankTemplates, gatedFetch, makeScreen, requestKey, scriptedFetch, settle, stage, templatesOf, tick, type Scripted } from '@/test/harness';
+import { progressSummary, triviaQuestion, user } from '@/test/records';
 import type { TemplateMap } from '@/app/nav';
 
 const QUESTION = triviaQuestion({ AId: '12' });
 
-const SUMMARY = {
-  CurrentGamePeriodId: 12,
-  Stage: 'levelup',
-  LastLevelName: 'Newbie',
-  CurrentLevelName: 'Fan',
-  NextLevelName: 'On Tour',
-  VokBuckRemaining: 40,
-  VokBuckLimit: 500,
-  TriviaCategoryId: 1,
-};
+// No game type in it, so the footer PLAY asks for the category choice rather than this same screen.
+const SUMMARY = progressSummary({ CurrentGamePeriodId: 12, VokBuckRemaining: 40, GameTypeId: undefined });
 
 interface Options {
   step?: Scripted;
@@ -25,7 +16,7 @@ interface Options {
   account?: Scripted;
   gameType?: string | null;
   category?: string;
-  /** Held requests answer only when released. */
+  /** Held requests ("METHOD path") answer only when released. */
   hold?: string[];
   claimChecked?: boolean;
   templates?: TemplateMap;
@@ -34,55 +25,45 @@ interface Options {
 /** A play screen on /pop, reached from Home, with the step and the replies scripted. */
 async function playScreen(o: Options = {}) {
   const server = scriptedFetch({
-    'GET /api/Accounts/User/': o.account ?? { body: { UserId: 1001 } },
+    'GET /api/Accounts/User/': o.account ?? { body: user() },
     'GET /api/Trivia/1001': o.step ?? { body: QUESTION },
     'POST /api/Trivia/1001': o.answer ?? { body: { ...QUESTION, StepType: 'Q', TriviaId: 78 } },
     'GET /api/ProgressSummary/': { body: { ...SUMMARY, ...o.summary } },
     'POST /api/CategorySelect/GameTypeSelectList': { body: { UpdateAvailable: false, TriviaCategories: [] } },
   });
-  const held = new Map<string, () => void>();
-  const fetchFn: typeof server.fetchFn = (url, init) => {
-    const key = `${init.method ?? 'GET'} ${url.replace(/^https?:\/\/[^/]+/, '')}`;
-    if (!o.hold?.includes(key)) return server.fetchFn(url, init);
-    return new Promise((resolve) => held.set(key, () => void server.fetchFn(url, init).then(resolve)));
-  };
-  const h = createHarness({ templates: o.templates ?? blankTemplates(), fetchFn });
-  const { store } = h.core;
-  store.set('AudioMute', 'false');
-  if (o.gameType !== null) store.set('GameTypeId', o.gameType ?? '1');
-  store.set('USER_TRIVIA_CAT', o.category ?? '1');
-  await renderAt(h, '/home');
+  const gate = gatedFetch(server.fetchFn, (url, init) => o.hold?.includes(requestKey(url, init)) ?? false);
+  const { h } = await stage('/home', {
+    fetchFn: gate.fetchFn,
+    templates: o.templates ?? blankTemplates(),
+    prepare: ({ core: { store } }) => {
+      store.set('AudioMute', 'false');
+      if (o.gameType !== null) store.set('GameTypeId', o.gameType ?? '1');
+      store.set('USER_TRIVIA_CAT', o.category ?? '1');
+    },
+  });
   // Home has seen the period already, so a summary of the same period clears nothing.
   h.core.appState.CurrentGamePeriodId = 12;
   h.core.globals.claimFactoryChecked = o.claimChecked ?? false;
-  await flushPromises();
+  await settle();
   h.core.nav.go('/pop');
-  await flushPromises();
+  await settle();
   const play = makeScreen(h, 'ctrlPlay', CtrlPlay);
   await settle();
-  const timers = h.platform.fakeTimers;
   const audio = h.platform.fakeAudio;
   return {
     h,
     play,
     server,
-    timers,
+    timers: h.platform.fakeTimers,
     plays: (id: string) => audio.calls.filter((c) => c.op === 'play' && c.id === id).length,
     path: () => h.core.nav.currentPath,
-    release: async (key: string) => {
-      held.get(key)?.();
+    /** Lets the held requests through. */
+    release: async () => {
+      gate.release();
       await settle();
     },
-    /** Advances the fake clock and lets the replies and navigations it caused run. */
-    tick: async (ms: number) => {
-      timers.advance(ms);
-      await settle();
-    },
+    tick: (ms: number) => tick(h, ms),
   };
-}
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises();
 }
 
 describe('question clock', () => {
@@ -91,16 +72,25 @@ describe('question clock', () => {
     expect(s.play.trivia.questionOn).toBe(false);
     await s.tick(10);
     const start = s.play.trivia.startTime;
-    expect([start, s.play.trivia.endTime, s.play.trivia.timerElapse]).toEqual([10, 30_010, 0]);
+    expect({ start, endTime: s.play.trivia.endTime, timerElapse: s.play.trivia.timerElapse }).toEqual({ start: 10, endTime: 30_010, timerElapse: 0 });
     await s.tick(19_979);
     expect(s.plays('glm_trivia_clock.mp3')).toBe(0);
     await s.tick(1);
     expect(s.plays('glm_trivia_clock.mp3')).toBe(1);
     expect(s.play.trivia.opacityValue).toBeCloseTo(1 - 66.6 * 0.004, 10);
     await s.tick(10_019);
-    expect([s.path(), s.plays('glm_trivia_clock.mp3'), s.plays('glm_trivia_time.mp3')]).toEqual(['/pop', 1, 0]);
+    expect({ path: s.path(), clockCues: s.plays('glm_trivia_clock.mp3'), timeUpCues: s.plays('glm_trivia_time.mp3') }).toEqual({
+      path: '/pop',
+      clockCues: 1,
+      timeUpCues: 0,
+    });
     await s.tick(1);
-    expect([s.path(), s.plays('glm_trivia_time.mp3'), s.timers.pendingCount, s.h.core.appState.stopped]).toEqual(['/time-up', 1, 0, undefined]);
+    expect({ path: s.path(), timeUpCues: s.plays('glm_trivia_time.mp3'), pendingTimers: s.timers.pendingCount, stopped: s.h.core.appState.stopped }).toEqual({
+      path: '/time-up',
+      timeUpCues: 1,
+      pendingTimers: 0,
+      stopped: undefined,
+    });
     expect(s.server.sent.filter((r) => r.method === 'POST')).toEqual([]);
     expect(s.h.platform.fakeAudio.ops()).toEqual(expect.arrayContaining(['stop glm_trivia_clock.mp3', 'unload glm_trivia_clock.mp3']));
   });
@@ -111,7 +101,12 @@ describe('question clock', () => {
     expect(s.play.trivia.timerElapse).toBeCloseTo(3.3, 5);
     s.timers.jump(45_000);
     await s.tick(10);
-    expect([s.path(), s.play.trivia.timerElapse >= 100, s.plays('glm_trivia_clock.mp3'), s.plays('glm_trivia_time.mp3')]).toEqual(['/time-up', true, 1, 1]);
+    expect({
+      path: s.path(),
+      barFull: s.play.trivia.timerElapse >= 100,
+      clockCues: s.plays('glm_trivia_clock.mp3'),
+      timeUpCues: s.plays('glm_trivia_time.mp3'),
+    }).toEqual({ path: '/time-up', barFull: true, clockCues: 1, timeUpCues: 1 });
   });
 
   it('the time running out while the pop-up shows opens time-up; the pop-up goes with the screen', async () => {
@@ -119,9 +114,9 @@ describe('question clock', () => {
     await s.tick(100);
     s.h.core.nav.go('/home');
     await settle();
-    expect([s.path(), s.play.exitInPop]).toEqual(['/pop', true]);
+    expect({ path: s.path(), exitInPop: s.play.exitInPop }).toEqual({ path: '/pop', exitInPop: true });
     await s.tick(30_000);
-    expect([s.path(), s.play.exitInPop]).toEqual(['/time-up', false]);
+    expect({ path: s.path(), exitInPop: s.play.exitInPop }).toEqual({ path: '/time-up', exitInPop: false });
   });
 });
 
@@ -139,15 +134,25 @@ describe('step handler', () => {
       summary,
       claimChecked: true,
     });
-    expect([s.path(), s.plays(cue)]).toEqual([address, 1]);
+    expect({ path: s.path(), cues: s.plays(cue) }).toEqual({ path: address, cues: 1 });
     if (letter === 'L') expect(s.h.core.globals.claimFactoryChecked).toBe(false);
   });
 
   it('a level reached hands the summary over to the modal screens and keeps the step level name', async () => {
     const s = await playScreen({ step: { body: { StepType: 'T', Level: 2, CurrentLevelName: 'Fan', Requirement: 100 } } });
     const g = s.h.core.globals;
-    expect([g.stage, g.lastLevelName, g.currentLevelName, g.vokbuckRemaining, g.nextLevelName]).toEqual(['levelup', 'Newbie', 'Fan', 40, 'On Tour']);
-    expect([s.h.core.appState.LevelName, s.h.core.appState.CurrentGamePeriodId, s.play.congratsUrl]).toEqual(['Fan', 12, '/congrats-pop/2/levelup/500']);
+    expect({
+      stage: g.stage,
+      lastLevelName: g.lastLevelName,
+      currentLevelName: g.currentLevelName,
+      vokbuckRemaining: g.vokbuckRemaining,
+      nextLevelName: g.nextLevelName,
+    }).toEqual({ stage: 'levelup', lastLevelName: 'Newbie', currentLevelName: 'Fan', vokbuckRemaining: 40, nextLevelName: 'On Tour' });
+    expect({ LevelName: s.h.core.appState.LevelName, CurrentGamePeriodId: s.h.core.appState.CurrentGamePeriodId, congratsUrl: s.play.congratsUrl }).toEqual({
+      LevelName: 'Fan',
+      CurrentGamePeriodId: 12,
+      congratsUrl: '/congrats-pop/2/levelup/500',
+    });
   });
 
   it.each([
@@ -176,7 +181,7 @@ describe('step handler', () => {
     ['no step at all', null, true, 0],
   ])('%s', async (_name, step, hidden, pending) => {
     const s = await playScreen({ step: { body: step } });
-    expect([s.play.trivia.firstLoading, s.timers.pendingCount]).toEqual([hidden, pending]);
+    expect({ firstLoading: s.play.trivia.firstLoading, pendingTimers: s.timers.pendingCount }).toEqual({ firstLoading: hidden, pendingTimers: pending });
     await s.tick(10);
     s.h.core.nav.go('/home');
     await settle();
@@ -187,7 +192,7 @@ describe('step handler', () => {
     const s = await playScreen({ step: { body: { ...QUESTION, StepType: 'I', QImage: 'https://cdn.test/q.png' } } });
     expect(s.play.trivia.firstLoading).toBe(true);
     await s.tick(10);
-    expect([s.play.trivia.firstLoading, s.play.trivia.questionOn]).toEqual([false, true]);
+    expect({ firstLoading: s.play.trivia.firstLoading, questionOn: s.play.trivia.questionOn }).toEqual({ firstLoading: false, questionOn: true });
   });
 
   it('the stored game type "2" on the pop screen asks for no trivia step', async () => {
@@ -197,7 +202,7 @@ describe('step handler', () => {
 
   it('a failed account fetch signs the player out', async () => {
     const s = await playScreen({ account: { status: 401 } });
-    expect([s.path(), s.h.core.store.get('AuthToken')]).toEqual(['/splash', undefined]);
+    expect({ path: s.path(), AuthToken: s.h.core.store.get('AuthToken') }).toEqual({ path: '/splash', AuthToken: undefined });
   });
 });
 
@@ -210,9 +215,13 @@ describe('answering', () => {
     await s.tick(100);
     s.play.sendAnswer(77, 'Q', id, '12', slot as 'ans2');
     // The countdown is stopped: what is pending is the question's hiding and the time-out of the request under way.
-    expect([s.play.trivia.on, s.play.trivia.questionOn, s.timers.pendingCount]).toEqual([slot, false, 2]);
+    expect({ on: s.play.trivia.on, questionOn: s.play.trivia.questionOn, pendingTimers: s.timers.pendingCount }).toEqual({
+      on: slot,
+      questionOn: false,
+      pendingTimers: 2,
+    });
     await settle();
-    expect([s.path(), s.plays(cue), s.plays('glm_click.mp3')]).toEqual([address, 1, 1]);
+    expect({ path: s.path(), cues: s.plays(cue), clicks: s.plays('glm_click.mp3') }).toEqual({ path: address, cues: 1, clicks: 1 });
     const post = s.server.sent.find((r) => r.method === 'POST');
     expect(post).toMatchObject({ path: '/api/Trivia/1001', body: `{"TriviaId":77,"StepType":"Q","AnswerId":${id}}` });
   });
@@ -223,8 +232,12 @@ describe('answering', () => {
     s.play.sendAnswer(77, 'Q', 11, '12', 'ans1');
     await settle();
     s.play.sendAnswer(77, 'Q', 12, '12', 'ans2');
-    await s.release('POST /api/Trivia/1001');
-    expect([s.server.sent.filter((r) => r.method === 'POST').length, s.play.trivia.on, s.path()]).toEqual([1, 'ans1', '/incorrect']);
+    await s.release();
+    expect({ posts: s.server.sent.filter((r) => r.method === 'POST').length, on: s.play.trivia.on, path: s.path() }).toEqual({
+      posts: 1,
+      on: 'ans1',
+      path: '/incorrect',
+    });
   });
 
   it('a reply "L" opens the game-over screen without a cue and clears the claim check', async () => {
@@ -232,12 +245,12 @@ describe('answering', () => {
     await s.tick(100);
     s.play.sendAnswer(77, 'Q', 12, '12', 'ans2');
     await settle();
-    expect([s.path(), s.plays('glm_trivia_correct.mp3'), s.plays('glm_winning.mp3'), s.h.core.globals.claimFactoryChecked]).toEqual([
-      '/game-over',
-      0,
-      0,
-      false,
-    ]);
+    expect({
+      path: s.path(),
+      correctCues: s.plays('glm_trivia_correct.mp3'),
+      winningCues: s.plays('glm_winning.mp3'),
+      claimFactoryChecked: s.h.core.globals.claimFactoryChecked,
+    }).toEqual({ path: '/game-over', correctCues: 0, winningCues: 0, claimFactoryChecked: false });
   });
 
   it('a failed post is only logged; the question hides half a second after the tap', async () => {
@@ -247,7 +260,7 @@ describe('answering', () => {
     await s.tick(499);
     expect(s.play.trivia.firstLoading).toBe(false);
     await s.tick(1);
-    expect([s.play.trivia.firstLoading, s.path()]).toEqual([true, '/pop']);
+    expect({ firstLoading: s.play.trivia.firstLoading, path: s.path() }).toEqual({ firstLoading: true, path: '/pop' });
     expect(s.h.logs.filter((l) => l.startsWith('answer failed: 500'))).toHaveLength(1);
   });
 });
@@ -257,9 +270,14 @@ describe('the countdown belongs to its screen', () => {
     const s = await playScreen({ hold: ['GET /api/Trivia/1001'] });
     s.h.core.nav.go('/home');
     await settle();
-    await s.release('GET /api/Trivia/1001');
+    await s.release();
     await s.tick(40_000);
-    expect([s.path(), s.timers.pendingCount, s.play.trivia.questionOn, s.plays('glm_trivia_time.mp3')]).toEqual(['/home', 0, false, 0]);
+    expect({ path: s.path(), pendingTimers: s.timers.pendingCount, questionOn: s.play.trivia.questionOn, timeUpCues: s.plays('glm_trivia_time.mp3') }).toEqual({
+      path: '/home',
+      pendingTimers: 0,
+      questionOn: false,
+      timeUpCues: 0,
+    });
   });
 
   it('closing the screen cancels the pending tick', async () => {
@@ -270,7 +288,12 @@ describe('the countdown belongs to its screen', () => {
     await settle();
     s.play.goToNextPage();
     await settle();
-    expect([s.path(), s.timers.pendingCount, s.h.core.appState.stopped, s.play.trivia.questionOn]).toEqual(['/home', 0, undefined, false]);
+    expect({ path: s.path(), pendingTimers: s.timers.pendingCount, stopped: s.h.core.appState.stopped, questionOn: s.play.trivia.questionOn }).toEqual({
+      path: '/home',
+      pendingTimers: 0,
+      stopped: undefined,
+      questionOn: false,
+    });
   });
 });
 
@@ -290,14 +313,19 @@ describe('leave guard', () => {
     await s.tick(100);
     leave(s);
     await settle();
-    expect([s.path(), s.play.exitInPop, s.play.trivia.questionOn, s.timers.pendingCount]).toEqual(['/pop', true, true, 1]);
+    expect({ path: s.path(), exitInPop: s.play.exitInPop, questionOn: s.play.trivia.questionOn, pendingTimers: s.timers.pendingCount }).toEqual({
+      path: '/pop',
+      exitInPop: true,
+      questionOn: true,
+      pendingTimers: 1,
+    });
   });
 
   it.each(WAYS_OUT.filter(([, , to]) => to !== '/pop'))('%s while the step is on its way leaves at once', async (_name, leave, to) => {
     const s = await playScreen({ hold: ['GET /api/Trivia/1001'] });
     leave(s);
     await settle();
-    expect([s.path(), s.play.exitInPop]).toEqual([to, false]);
+    expect({ path: s.path(), exitInPop: s.play.exitInPop }).toEqual({ path: to, exitInPop: false });
   });
 
   it('"no" resumes the same question where its clock stands', async () => {
@@ -307,7 +335,12 @@ describe('leave guard', () => {
     await settle();
     s.play.backToTheGame();
     await s.tick(5_000);
-    expect([s.path(), s.play.exitInPop, s.play.trivia.que?.TriviaId, Math.round(s.play.trivia.timerElapse)]).toEqual(['/pop', false, 77, 33]);
+    expect({ path: s.path(), exitInPop: s.play.exitInPop, TriviaId: s.play.trivia.que?.TriviaId, elapsed: Math.round(s.play.trivia.timerElapse) }).toEqual({
+      path: '/pop',
+      exitInPop: false,
+      TriviaId: 77,
+      elapsed: 33,
+    });
   });
 
   it('"yes" gives the question up and makes the kept request again, with its state parameters', async () => {
@@ -319,7 +352,12 @@ describe('leave guard', () => {
     expect(s.path()).toBe('/pop');
     s.play.goToNextPage();
     await settle();
-    expect([s.path(), s.h.core.nav.stateParams, s.timers.pendingCount, s.play.reset]).toEqual(['/play-update', { categories }, 0, false]);
+    expect({ path: s.path(), stateParams: s.h.core.nav.stateParams, pendingTimers: s.timers.pendingCount, reset: s.play.reset }).toEqual({
+      path: '/play-update',
+      stateParams: { categories },
+      pendingTimers: 0,
+      reset: false,
+    });
     expect(s.server.sent.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
@@ -341,12 +379,17 @@ describe('sign-out from the menu during a running question', () => {
   it('is held by the pop-up with nothing cleared, so "no" resumes a question that can still be answered', async () => {
     const s = await signingOut();
     const { store } = s.h.core;
-    expect([s.path(), s.play.exitInPop, store.get('AuthToken'), store.get('UserId')]).toEqual(['/pop', true, 'tok', '1001']);
+    expect({ path: s.path(), exitInPop: s.play.exitInPop, AuthToken: store.get('AuthToken'), UserId: store.get('UserId') }).toEqual({
+      path: '/pop',
+      exitInPop: true,
+      AuthToken: 'tok',
+      UserId: '1001',
+    });
     s.play.backToTheGame();
     s.play.sendAnswer(77, 'Q', 12, '12', 'ans2');
     await settle();
     const post = s.server.sent.find((r) => r.method === 'POST');
-    expect([s.path(), post?.auth]).toEqual(['/correct', 'Bearer tok']);
+    expect({ path: s.path(), auth: post?.auth }).toEqual({ path: '/correct', auth: 'Bearer tok' });
   });
 
   it('"yes" signs out on the way: the store is emptied before the splash screen looks, so it shows the entry screen, not Home', async () => {
@@ -354,7 +397,15 @@ describe('sign-out from the menu during a running question', () => {
     s.play.goToNextPage();
     await settle();
     const { store } = s.h.core;
-    expect([s.path(), s.h.context.global.title.value, s.h.logs.includes('redirecting')]).toEqual(['/splash', 'Splash', false]);
-    expect([store.get('AuthToken'), store.get('access_token'), store.get('tutorialWatched')]).toEqual([undefined, undefined, 'true']);
+    expect({ path: s.path(), title: s.h.context.global.title.value, redirected: s.h.logs.includes('redirecting') }).toEqual({
+      path: '/splash',
+      title: 'Splash',
+      redirected: false,
+    });
+    expect({ AuthToken: store.get('AuthToken'), access_token: store.get('access_token'), tutorialWatched: store.get('tutorialWatched') }).toEqual({
+      AuthToken: undefined,
+      access_token: undefined,
+      tutorialWatched: 'true',
+    });
   });
 });

@@ -2,71 +2,39 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { SlidingPuzzle } from '@/game/slidingPuzzle';
-import { HttpFailure } from '@/services/http';
 import type { ProgressSummary, Puzzle } from '@/services/records';
-import { blankTemplates, createHarness } from '@/test/harness';
+import { blankTemplates, createHarness, recordingSound, replyQueue, tick } from '@/test/harness';
+import { progressSummary, puzzleStep as board } from '@/test/records';
 import { PuzzleLoop, type PuzzleDeps, type PuzzleHost } from './puzzle';
 import { ScreenLife, screenNav, screenTimers } from '@/app/screenLife';
 
-/** Replies the test answers one at a time, in the order asked. */
-function queue<T>() {
-  const asked: unknown[][] = [];
-  const pending: { resolve: (v: T) => void; reject: (e: unknown) => void }[] = [];
-  const call = (...args: unknown[]) => {
-    asked.push(args);
-    return new Promise<T>((resolve, reject) => pending.push({ resolve, reject }));
-  };
-  return {
-    call,
-    asked,
-    answer: async (v: T) => {
-      pending.shift()?.resolve(v);
-      await flushPromises();
-    },
-    fail: async (status = 500) => {
-      pending.shift()?.reject(new HttpFailure(status, { Message: 'no' }));
-      await flushPromises();
-    },
-    get waiting() {
-      return pending.length;
-    },
-  };
-}
-
-const board = (over: Partial<Puzzle> = {}): Partial<Puzzle> => ({
-  StepType: 'P',
-  PuzzleId: 7,
-  ImageUrl: 'http://127.0.0.1:8787/images/puzzles/7.svg',
-  Rows: 3,
-  Cols: 4,
-  ...over,
-});
-const summary = (over: Partial<ProgressSummary> = {}): Partial<ProgressSummary> => ({
-  CurrentGamePeriodId: 12,
-  GameTypeId: 2,
-  TriviaCategoryId: 3,
-  PuzzleCompletedCount: 3,
-  PuzzleTotalCount: 12,
-  DashboardPercentageComplete: 25,
-  Stage: 'levelup',
-  VokBuckLimit: 300,
-  LastLevelName: 'Student',
-  CurrentLevelName: 'The Puzzler',
-  NextLevelName: 'The Revealer',
-  VokBuckRemaining: 300,
-  ...over,
-});
+/** A puzzle player (category 3) at "The Puzzler" with three of twelve puzzles done. */
+const summary = (over: Partial<ProgressSummary> = {}) =>
+  progressSummary({
+    CurrentGamePeriodId: 12,
+    GameTypeId: 2,
+    TriviaCategoryId: 3,
+    PuzzleCompletedCount: 3,
+    PuzzleTotalCount: 12,
+    DashboardPercentageComplete: 25,
+    Stage: 'levelup',
+    VokBuckLimit: 300,
+    LastLevelName: 'Student',
+    CurrentLevelName: 'The Puzzler',
+    NextLevelName: 'The Revealer',
+    VokBuckRemaining: 300,
+    ...over,
+  });
 
 /** A puzzle loop on a real state table at `at`, with its guard registered as the play screen would. */
 async function setup(at = '/puzzle', opts: { debug?: boolean } = {}) {
   const h = createHarness({ templates: blankTemplates() });
   const { core } = h;
   await core.nav.router.push(at);
-  const getPuzzle = queue<Partial<Puzzle>>();
-  const postPuzzle = queue<Partial<Puzzle>>();
-  const summaries = queue<Partial<ProgressSummary>>();
-  const cues: string[] = [];
-  const sound = new Proxy({}, { get: (_t, name: string) => () => cues.push(name) });
+  const getPuzzle = replyQueue<Partial<Puzzle>>();
+  const postPuzzle = replyQueue<Partial<Puzzle>>();
+  const summaries = replyQueue<Partial<ProgressSummary>>();
+  const { sound, cues } = recordingSound();
   // The loop's timers and guard are its screen's, and end with the screen's life.
   const life = new ScreenLife(core.signIns, core.log);
   const deps = {
@@ -86,12 +54,8 @@ async function setup(at = '/puzzle', opts: { debug?: boolean } = {}) {
   loop.attach(flags);
   deps.nav.addGuard((to) => loop.guard(to));
   const close = () => life.end();
-  const tick = async (ms: number) => {
-    h.platform.fakeTimers.advance(ms);
-    await flushPromises();
-  };
   const path = () => core.nav.currentPath;
-  return { h, core, loop, flags, getPuzzle, postPuzzle, summaries, cues, close, tick, path };
+  return { h, core, loop, flags, getPuzzle, postPuzzle, summaries, cues, close, tick: (ms: number) => tick(h, ms), path };
 }
 
 /** A started loop showing a live board whose solve report the test drives. */
@@ -114,18 +78,22 @@ describe('the puzzle step', () => {
     expect(s.loop.puzzles).toEqual([{ rows: 3, cols: 4, src: 'http://127.0.0.1:8787/images/puzzles/7.svg?width=300&height=300&mode=crop', api: undefined }]);
     expect(s.loop.showing).toBe(true);
     await s.summaries.answer(summary());
-    expect([s.loop.PuzzleNumber, s.loop.que?.PuzzleTotalCount, s.core.appState.CurrentGamePeriodId]).toEqual([4, 12, 12]);
+    expect({
+      PuzzleNumber: s.loop.PuzzleNumber,
+      PuzzleTotalCount: s.loop.que?.PuzzleTotalCount,
+      CurrentGamePeriodId: s.core.appState.CurrentGamePeriodId,
+    }).toEqual({ PuzzleNumber: 4, PuzzleTotalCount: 12, CurrentGamePeriodId: 12 });
     expect(s.h.platform.fakeTimers.pendingCount).toBe(1);
   });
 
   // A board that cannot be drawn still shows its buttons, so that "take a break" leads away.
   it.each([
     { name: 'a missing id', step: board({ PuzzleId: undefined }), shown: false },
-    { name: 'a null id', step: board({ PuzzleId: null as unknown as number }), shown: false },
+    { name: 'a null id', step: board({ PuzzleId: null }), shown: false },
     { name: 'id 0', step: board({ PuzzleId: 0 }), shown: false },
     { name: 'a side of 1', step: board({ Rows: 1 }), shown: true },
     { name: 'a side of 11', step: board({ Cols: 11 }), shown: true },
-    { name: 'a side that is not a number', step: board({ Rows: 'x' as unknown as number }), shown: true },
+    { name: 'a side that is not a number', step: board({ Rows: 'x' }), shown: true },
     { name: 'a missing side', step: board({ Cols: undefined }), shown: true },
   ])('starts no poll for $name, its buttons shown: $shown', async ({ step, shown }) => {
     const s = await setup();
@@ -287,7 +255,7 @@ describe('after a solve', () => {
     } else await s.postPuzzle.answer(step);
     await s.summaries.answer(summary());
     expect(s.path()).toBe('/home');
-    expect([s.flags.exitInPop, s.flags.congratsUrl]).toEqual([false, undefined]);
+    expect({ exitInPop: s.flags.exitInPop, congratsUrl: s.flags.congratsUrl }).toEqual({ exitInPop: false, congratsUrl: undefined });
     expect(s.h.logs).toContain('level reached with a Level outside 1 to 6: 7');
   });
 

@@ -1,38 +1,10 @@
-import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { bagIcon, bagMeter, CtrlBag } from './ctrlBag';
-import type { FetchFn } from '@/services/http';
-import { blankTemplates, createHarness, makeScreen, renderAt } from '@/test/harness';
-
-const level = (n: number, over: object = {}) => ({
-  Level: n,
-  LevelName: `L${n}`,
-  LevelLimit: n * 100,
-  IsBagged: true,
-  VokBuckRemaining: 0,
-  VokBuckValue: n * 100,
-  UserBagProducts: [{ ProductId: 100 + n, ImgPath2: 'https://img/x.svg' }],
-  ...over,
-});
-
-/** A server whose replies wait until the test answers them, in any order. */
-function heldServer() {
-  const held: { path: string; answer: (body: unknown, status?: number) => void }[] = [];
-  const fetchFn: FetchFn = (url) =>
-    new Promise((resolve) => {
-      held.push({ path: url.replace(/^https?:\/\/[^/]+/, ''), answer: (body, status = 200) => resolve(new Response(JSON.stringify(body), { status })) });
-    });
-  const answer = async (path: string, body: unknown, status?: number) => {
-    const at = held.findIndex((h) => h.path === path);
-    if (at < 0) throw new Error(`nothing asked for ${path}; asked: ${held.map((h) => h.path).join(', ')}`);
-    held.splice(at, 1)[0].answer(body, status);
-    await flushPromises();
-  };
-  return { fetchFn, held, answer };
-}
+import { blankTemplates, createHarness, heldFetch, makeScreen, renderAt } from '@/test/harness';
+import { bagLevel as level } from '@/test/records';
 
 async function bagScreen(category: string | null) {
-  const server = heldServer();
+  const server = heldFetch();
   const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
   h.core.store.set('UserId', '1001');
   if (category !== null) h.core.store.set('USER_TRIVIA_CAT', category);
@@ -71,57 +43,69 @@ describe('bag screen', () => {
 
   it('opens on the stored category with its request, and a tap on the shown tab does nothing', async () => {
     const { b, h, server, clicks } = await bagScreen('2');
-    expect([b.viewing, server.held.map((r) => r.path), h.context.global.title.value]).toEqual(['sport', ['/api/BagProduct/1001/TriviaCategoryId/2'], 'Bag']);
-    await server.answer('/api/BagProduct/1001/TriviaCategoryId/2', { UserBags: [level(1), null, level(2)] });
-    expect([b.UserBags?.map((l) => l.Level), clicks()]).toEqual([[1, 2], 1]);
+    expect({ viewing: b.viewing, requests: server.pending.map((r) => r.path), title: h.context.global.title.value }).toEqual({
+      viewing: 'sport',
+      requests: ['/api/BagProduct/1001/TriviaCategoryId/2'],
+      title: 'Bag',
+    });
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/2', { UserBags: [level(1), null, level(2)] });
+    expect({ levels: b.UserBags?.map((l) => l.Level), clicks: clicks() }).toEqual({ levels: [1, 2], clicks: 1 });
     const before = clicks();
     b.sport();
-    expect([server.held.length, clicks()]).toEqual([0, before]);
+    expect({ pendingRequests: server.pending.length, clicks: clicks() }).toEqual({ pendingRequests: 0, clicks: before });
   });
 
   it('back on a tab already shown this visit: the stored reply, no request', async () => {
     const { b, server } = await bagScreen('2');
-    await server.answer('/api/BagProduct/1001/TriviaCategoryId/2', { UserBags: [level(1)] });
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/2', { UserBags: [level(1)] });
     b.popculture();
-    await server.answer('/api/BagProduct/1001/TriviaCategoryId/1', { UserBags: [] });
-    expect([b.itemsInBag, b.UserBags]).toEqual([false, []]);
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/1', { UserBags: [] });
+    expect({ itemsInBag: b.itemsInBag, UserBags: b.UserBags }).toEqual({ itemsInBag: false, UserBags: [] });
     b.sport();
-    expect([server.held.length, b.viewing, b.UserBags?.length]).toEqual([0, 'sport', 1]);
+    expect({ pendingRequests: server.pending.length, viewing: b.viewing, levelCount: b.UserBags?.length }).toEqual({
+      pendingRequests: 0,
+      viewing: 'sport',
+      levelCount: 1,
+    });
   });
 
   it('a reply for a tab left meanwhile is kept but not shown; the new tab shows nothing until its own reply', async () => {
     const { b, server } = await bagScreen('2');
     b.puzzle();
-    expect([b.UserBags, b.itemsInBag]).toEqual([undefined, undefined]);
-    await server.answer('/api/BagProduct/1001/TriviaCategoryId/2', { UserBags: [level(1), level(2)] });
-    expect([b.viewing, b.UserBags, b.itemsInBag]).toEqual(['puzzle', undefined, undefined]);
-    await server.answer('/api/BagProduct/1001/TriviaCategoryId/3', { UserBags: [level(3)] });
+    expect({ UserBags: b.UserBags, itemsInBag: b.itemsInBag }).toEqual({ UserBags: undefined, itemsInBag: undefined });
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/2', { UserBags: [level(1), level(2)] });
+    expect({ viewing: b.viewing, UserBags: b.UserBags, itemsInBag: b.itemsInBag }).toEqual({ viewing: 'puzzle', UserBags: undefined, itemsInBag: undefined });
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/3', { UserBags: [level(3)] });
     expect(b.UserBags?.map((l) => l.Level)).toEqual([3]);
     b.sport();
-    expect([server.held.length, b.UserBags?.length]).toEqual([0, 2]);
+    expect({ pendingRequests: server.pending.length, levelCount: b.UserBags?.length }).toEqual({ pendingRequests: 0, levelCount: 2 });
   });
 
   it.each([[null], ['null'], ['7']])('stored category %j: no request, and the empty line', async (stored) => {
     const { b, server } = await bagScreen(stored);
-    expect([server.held.length, b.itemsInBag, b.viewing]).toEqual([0, false, undefined]);
+    expect({ pendingRequests: server.pending.length, itemsInBag: b.itemsInBag, viewing: b.viewing }).toEqual({
+      pendingRequests: 0,
+      itemsInBag: false,
+      viewing: undefined,
+    });
   });
 
   it('a failed request leaves the cards empty and logs; the empty line needs a reply saying so', async () => {
     const { b, h, server } = await bagScreen('1');
-    await server.answer('/api/BagProduct/1001/TriviaCategoryId/1', { Message: 'no' }, 500);
-    expect([b.UserBags, b.itemsInBag]).toEqual([undefined, undefined]);
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/1', { Message: 'no' }, 500);
+    expect({ UserBags: b.UserBags, itemsInBag: b.itemsInBag }).toEqual({ UserBags: undefined, itemsInBag: undefined });
     expect(h.logs).toContain('bags failed: 500 {"Message":"no"}');
   });
 
   it('one card open at a time; a closed level does not open but its tap still clicks', async () => {
     const { b, server, clicks } = await bagScreen('1');
-    await server.answer('/api/BagProduct/1001/TriviaCategoryId/1', { UserBags: [level(1), level(2), level(3, { IsBagged: false })] });
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/1', { UserBags: [level(1), level(2), level(3, { IsBagged: false })] });
     b.expandIt(1, true);
     b.expandIt(2, true);
     expect(b.openLevel).toBe(2);
     const before = clicks();
     b.expandIt(3, false);
-    expect([b.openLevel, clicks()]).toEqual([2, before + 1]);
+    expect({ openLevel: b.openLevel, clicks: clicks() }).toEqual({ openLevel: 2, clicks: before + 1 });
     b.expandIt(2, true);
     expect(b.openLevel).toBeUndefined();
   });

@@ -124,7 +124,7 @@ export function heldFetch() {
     });
   const take = (path: string) => {
     const at = pending.findIndex((p) => p.path === path);
-    if (at < 0) throw new Error(`no request for ${path}`);
+    if (at < 0) throw new Error(`no request for ${path}; pending: ${pending.map((p) => p.path).join(', ')}`);
     return pending.splice(at, 1)[0];
   };
   return {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
 import { stage } from '@/test/harness';
+import { bagLevel } from '@/test/records';
 
 function show(bags: unknown) {
   return stage('/bag', {
@@ -16,16 +17,8 @@ describe('bag screen', () => {
   it('an open card shows its products and the meter with its caption; a closed level has no marker and stays shut', async () => {
     await show({
       UserBags: [
-        {
-          Level: 1,
-          LevelName: 'Student',
-          LevelLimit: 100,
-          IsBagged: true,
-          VokBuckRemaining: 25,
-          VokBuckValue: 100,
-          UserBagProducts: [null, { ProductId: 7, ImgPath2: 'https://img/7.svg' }, 3],
-        },
-        { Level: 2, LevelName: 'The Puzzler', LevelLimit: 200, IsBagged: false, VokBuckRemaining: 200, VokBuckValue: 0, UserBagProducts: [] },
+        bagLevel(1, { LevelName: 'Student', VokBuckRemaining: 25, UserBagProducts: [null, { ProductId: 7, ImgPath2: 'https://img/7.svg' }, 3] }),
+        bagLevel(2, { LevelName: 'The Puzzler', IsBagged: false, VokBuckRemaining: 200, VokBuckValue: 0, UserBagProducts: [] }),
       ],
     });
     expect(screen.getByRole('tab', { name: 'Puzzle me' }).getAttribute('aria-selected')).toBe('true');
@@ -38,7 +31,7 @@ describe('bag screen', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Product 7']);
     const closed = screen.getByRole('button', { name: /The Puzzler -/ });
-    expect([closed.getAttribute('aria-disabled'), closed.textContent?.includes('+')]).toEqual(['true', false]);
+    expect({ ariaDisabled: closed.getAttribute('aria-disabled'), marker: closed.textContent?.includes('+') }).toEqual({ ariaDisabled: 'true', marker: false });
     await fireEvent.click(closed);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(1);
   });
@@ -46,15 +39,14 @@ describe('bag screen', () => {
   it('a reply of 10 000 levels draws one card for each of the levels 1 to 6, the first of each, with its products', async () => {
     const levels = [7, 3, 1, 2, 6, 5, 4, 0, 'x', 2.5];
     await show({
-      UserBags: Array.from({ length: 10_000 }, (_, i) => ({
-        Level: levels[i % levels.length],
-        LevelName: `Bag ${i}`,
-        LevelLimit: 100,
-        IsBagged: true,
-        VokBuckRemaining: 25,
-        VokBuckValue: 100,
-        UserBagProducts: [{ ProductId: i, ImgPath2: 'https://img/7.svg' }],
-      })),
+      UserBags: Array.from({ length: 10_000 }, (_, i) =>
+        bagLevel(1, {
+          Level: levels[i % levels.length],
+          LevelName: `Bag ${i}`,
+          VokBuckRemaining: 25,
+          UserBagProducts: [{ ProductId: i, ImgPath2: 'https://img/7.svg' }],
+        }),
+      ),
     });
     const cards = screen.getAllByRole('button', { name: /^Bag \d+ -/ });
     expect(cards.map((b) => b.textContent?.replace(/ -.*/, ''))).toEqual(['Bag 1', 'Bag 2', 'Bag 3', 'Bag 4', 'Bag 5', 'Bag 6']);

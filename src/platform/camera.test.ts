@@ -40,13 +40,13 @@ describe('browser picker', () => {
   it('a library pick is decoded from the file and given as PNG, bounded; the input goes', async () => {
     const { picked, decoded, capture, left } = pick(UPLOAD_PHOTO, new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' }));
     await expect(picked).resolves.toBe('PNG-1024x1024');
-    expect([decoded, capture, left()]).toEqual([['data:image/jpeg;base64,/9j/'], null, 0]);
+    expect({ decoded, capture, inputsLeft: left() }).toEqual({ decoded: ['data:image/jpeg;base64,/9j/'], capture: null, inputsLeft: 0 });
   });
 
   it('a camera pick asks for the camera and comes back as it was taken', async () => {
     const { picked, decoded, capture } = pick(TAKE_PHOTO, new File([new Uint8Array([0xff, 0xd8, 0xff])], 'c.jpg', { type: 'image/jpeg' }));
     await expect(picked).resolves.toBe('/9j/');
-    expect([decoded, capture]).toEqual([[], 'environment']);
+    expect({ decoded, capture }).toEqual({ decoded: [], capture: 'environment' });
   });
 
   it('no file chosen fails the pick', async () => {

@@ -79,7 +79,7 @@ describe('phone camera', () => {
     await expect(camera.getPicture(TAKE_PHOTO)).resolves.toBe('/9j/PHOTO');
     native.photo = { base64String: 'R0lGOD', format: 'gif' };
     await expect(camera.getPicture(UPLOAD_PHOTO)).resolves.toBe('PNG-1024x683');
-    expect([decoded, drawn]).toEqual([['data:image/gif;base64,R0lGOD'], [[1024, 683]]]);
+    expect({ decoded, drawn }).toEqual({ decoded: ['data:image/gif;base64,R0lGOD'], drawn: [[1024, 683]] });
     native.photo = { format: 'jpeg' };
     await expect(camera.getPicture(UPLOAD_PHOTO)).rejects.toThrow('no picture');
   });

@@ -83,7 +83,7 @@ describe('protected store on a phone', () => {
     expect(backing.get('access_token')).toBe('new');
     store.clear();
     await Promise.resolve();
-    expect([store.keys(), backing.size, errors]).toEqual([[], 0, []]);
+    expect({ keys: store.keys(), backingSize: backing.size, errors }).toEqual({ keys: [], backingSize: 0, errors: [] });
   });
 });
 

@@ -44,7 +44,10 @@ describe('Sound', () => {
     const muted = setup('true');
     muted.sound.loadAllAudios();
     await muted.audio.answerPreloads();
-    expect([failed.audio.ops().filter((o) => o.startsWith('play')), muted.audio.ops().filter((o) => o.startsWith('play'))]).toEqual([[], []]);
+    expect({ failed: failed.audio.ops().filter((o) => o.startsWith('play')), muted: muted.audio.ops().filter((o) => o.startsWith('play')) }).toEqual({
+      failed: [],
+      muted: [],
+    });
   });
 
   it.each([

@@ -72,9 +72,9 @@ describe('HttpClient', () => {
         ['grant_type', 'password'],
       ],
     });
-    expect(sent.map((s) => [(s.init.headers as Record<string, string>)['Content-Type'], s.init.body])).toEqual([
-      ['application/json;charset=utf-8', '{"A":1,"B":null}'],
-      ['application/x-www-form-urlencoded', 'username=a%20b&password=%26%3D%2B%20!&grant_type=password'],
+    expect(sent.map((s) => ({ contentType: (s.init.headers as Record<string, string>)['Content-Type'], body: s.init.body }))).toEqual([
+      { contentType: 'application/json;charset=utf-8', body: '{"A":1,"B":null}' },
+      { contentType: 'application/x-www-form-urlencoded', body: 'username=a%20b&password=%26%3D%2B%20!&grant_type=password' },
     ]);
     expect(sent[0].init).toMatchObject({ credentials: 'omit', cache: 'no-store' });
   });
@@ -107,11 +107,11 @@ describe('time-out', () => {
     );
     timers.advance(REQUEST_TIMEOUT_MS - 1);
     await Promise.resolve();
-    expect([outcome, overlay.shown, sent[0].init.signal?.aborted]).toEqual(['pending', true, false]);
+    expect({ outcome, overlayShown: overlay.shown, aborted: sent[0].init.signal?.aborted }).toEqual({ outcome: 'pending', overlayShown: true, aborted: false });
     timers.advance(1);
     await new Promise((r) => setTimeout(r, 0));
     expect(outcome).toMatchObject({ status: 0, body: null });
-    expect([overlay.shown, sent[0].init.signal?.aborted]).toEqual([false, true]);
+    expect({ overlayShown: overlay.shown, aborted: sent[0].init.signal?.aborted }).toEqual({ overlayShown: false, aborted: true });
   });
 
   it('an answer in time clears its timer, and a late answer after the time-out changes nothing', async () => {
@@ -141,7 +141,7 @@ describe('request hook', () => {
     circular.self = circular;
     expect(overlay.shown).toBe(true);
     await expect(http.send({ method: 'POST', path: '/api/X', json: circular })).rejects.toMatchObject({ status: 0, body: null });
-    expect([overlay.shown, sent.length]).toEqual([false, 1]);
+    expect({ overlayShown: overlay.shown, requests: sent.length }).toEqual({ overlayShown: false, requests: 1 });
   });
 
   it('shows the overlay while a call is out and hides it at its reply or failure', async () => {

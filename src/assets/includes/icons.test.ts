@@ -12,7 +12,12 @@ describe('icons by name', () => {
   it("finds every icon file but the menu's by its name, the shell's own included, and nothing for a missing or unknown name", () => {
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((n) => !iconByName(n))).toEqual([]);
-    expect([iconByName(undefined), iconByName(null), iconByName(''), iconByName('icon__nope')]).toEqual([undefined, undefined, undefined, undefined]);
+    expect({ missing: iconByName(undefined), nullName: iconByName(null), empty: iconByName(''), unknown: iconByName('icon__nope') }).toEqual({
+      missing: undefined,
+      nullName: undefined,
+      empty: undefined,
+      unknown: undefined,
+    });
   });
 
   it.each(['icon__award-3', 'icon__glimmerly'])('draws %s, whether it comes in its own chunk or with the shell', async (name) => {

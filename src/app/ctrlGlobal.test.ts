@@ -41,7 +41,12 @@ describe('back button', () => {
     h.platform.fakeAudio.calls = [];
     h.platform.backButton.press();
     await flushPromises();
-    expect([g.isActive, h.core.nav.currentPath, h.platform.exits, plays(h)]).toEqual([false, '/dashboard', 0, ['glm_swipe.mp3']]);
+    expect({ isActive: g.isActive, path: h.core.nav.currentPath, exits: h.platform.exits, cues: plays(h) }).toEqual({
+      isActive: false,
+      path: '/dashboard',
+      exits: 0,
+      cues: ['glm_swipe.mp3'],
+    });
     expect(h.logs).toContain('isActive = true');
     g.onOff();
     expect(g.isActive).toBe(true);
@@ -54,7 +59,7 @@ describe('back button', () => {
     h.platform.backButton.press();
     remove();
     h.platform.backButton.press();
-    expect([pressed, h.platform.exits]).toEqual([1, 1]);
+    expect({ pressed, exits: h.platform.exits }).toEqual({ pressed: 1, exits: 1 });
   });
 });
 
@@ -66,7 +71,7 @@ describe('menu and footer', () => {
     h.platform.fakeAudio.calls = [];
     g.footGo('fits');
     await flushPromises();
-    expect([g.isActive, plays(h), h.core.nav.currentPath]).toEqual([false, ['glm_click.mp3'], '/fits']);
+    expect({ isActive: g.isActive, cues: plays(h), path: h.core.nav.currentPath }).toEqual({ isActive: false, cues: ['glm_click.mp3'], path: '/fits' });
   });
 
   it('every entry closes the menu before it opens its state', async () => {
@@ -75,7 +80,7 @@ describe('menu and footer', () => {
     g.onOff();
     g.menuGo(g.menu[1]);
     await flushPromises();
-    expect([g.isActive, h.core.nav.currentPath]).toEqual([false, '/dashboard']);
+    expect({ isActive: g.isActive, path: h.core.nav.currentPath }).toEqual({ isActive: false, path: '/dashboard' });
   });
 });
 
@@ -93,7 +98,11 @@ describe('sign-out', () => {
     const kept = Object.fromEntries([...h.platform.plainStore.keys(), ...h.platform.protectedStore.keys()].map((k) => [k, store.get(k as StoredKey)]));
     expect(kept).toEqual({ tutorialWatched: 'true', firsttimeLogin: 'true' });
     expect(h.platform.runStore.keys()).toEqual([]);
-    expect([globals.claimFactoryChecked, h.context.global.user.Email, h.core.nav.currentPath]).toEqual([false, '', '/splash']);
+    expect({ claimFactoryChecked: globals.claimFactoryChecked, Email: h.context.global.user.Email, path: h.core.nav.currentPath }).toEqual({
+      claimFactoryChecked: false,
+      Email: '',
+      path: '/splash',
+    });
   });
 
   it('on /splash already still empties the store', async () => {
@@ -101,7 +110,11 @@ describe('sign-out', () => {
     h.core.store.set('UserId', '4');
     h.context.global.signout();
     await flushPromises();
-    expect([h.core.store.get('UserId'), h.core.store.get('tutorialWatched'), h.core.nav.currentPath]).toEqual([undefined, 'true', '/splash']);
+    expect({ UserId: h.core.store.get('UserId'), tutorialWatched: h.core.store.get('tutorialWatched'), path: h.core.nav.currentPath }).toEqual({
+      UserId: undefined,
+      tutorialWatched: 'true',
+      path: '/splash',
+    });
   });
 
   it('on a phone that never signed in with e-mail writes firsttimeLogin as "null"', async () => {
@@ -122,7 +135,11 @@ describe('game-period watch', () => {
     appState.CurrentGamePeriodId = 7;
     expect(globals.swagList).toEqual([]);
     await flushPromises();
-    expect([clears(), globals.swagList, appState.filteredProducts]).toEqual([1, undefined, []]);
+    expect({ clears: clears(), swagList: globals.swagList, filteredProducts: appState.filteredProducts }).toEqual({
+      clears: 1,
+      swagList: undefined,
+      filteredProducts: [],
+    });
     appState.CurrentGamePeriodId = 7;
     await flushPromises();
     appState.CurrentGamePeriodId = null;

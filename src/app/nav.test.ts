@@ -98,7 +98,7 @@ describe('nav', () => {
     const changes: string[] = [];
     nav.onChange((p) => changes.push(p));
     await step(() => nav.open('pop'));
-    expect([names(), guardCalls, changes]).toEqual([['pop'], 0, []]);
+    expect({ names: names(), guardCalls, changes }).toEqual({ names: ['pop'], guardCalls: 0, changes: [] });
   });
 
   it('opens anew with a new object and no new history entry', async () => {
@@ -115,11 +115,11 @@ describe('nav', () => {
     await step(() => nav.open('play-select', {}, { categories: ['pop'] }));
     await step(() => nav.open('pop'));
     await step(() => nav.back());
-    expect(created.map((c) => [c.template, c.stateParams])).toEqual([
-      ['home', {}],
-      ['select', { categories: ['pop'] }],
-      ['pop', {}],
-      ['select', {}],
+    expect(created.map((c) => ({ template: c.template, stateParams: c.stateParams }))).toEqual([
+      { template: 'home', stateParams: {} },
+      { template: 'select', stateParams: { categories: ['pop'] } },
+      { template: 'pop', stateParams: {} },
+      { template: 'select', stateParams: {} },
     ]);
   });
 
@@ -131,7 +131,7 @@ describe('nav', () => {
       return false;
     });
     await step(() => nav.open('play-select', {}, { categories: [1] }));
-    expect([nav.currentPath, seen]).toEqual(['/home', { categories: [1] }]);
+    expect({ path: nav.currentPath, seen }).toEqual({ path: '/home', seen: { categories: [1] } });
     remove();
     await step(() => nav.open('play-select', {}, seen as Record<string, unknown>));
     expect(created.at(-1)).toMatchObject({ template: 'select', stateParams: { categories: [1] } });

@@ -57,11 +57,11 @@ describe('PLAY', () => {
   it('an available update opens the outdated-app screen once, storing updateShown at once', async () => {
     const update = { body: { ...CATS, UpdateAvailable: true } };
     const first = await play({ GameTypeId: 1, TriviaCategoryId: 1 }, { categories: update });
-    expect([first.h.core.nav.currentPath, first.h.core.store.get('updateShown'), first.h.core.nav.stateParams]).toEqual([
-      '/play-update',
-      'true',
-      { categories: update.body },
-    ]);
+    expect({ path: first.h.core.nav.currentPath, updateShown: first.h.core.store.get('updateShown'), stateParams: first.h.core.nav.stateParams }).toEqual({
+      path: '/play-update',
+      updateShown: 'true',
+      stateParams: { categories: update.body },
+    });
     expect(first.server.sent.map((r) => r.path)).not.toContain('/api/ProgressSummary/');
     const again = await play({ GameTypeId: 1, TriviaCategoryId: 1 }, { categories: update, updateShown: true });
     expect(again.h.core.nav.currentPath).toBe('/pop');
@@ -69,7 +69,7 @@ describe('PLAY', () => {
 
   it('a failed category request changes nothing', async () => {
     const { h, server } = await play({ GameTypeId: 1 }, { categories: { status: 500 } });
-    expect([h.core.nav.currentPath, server.sent.length]).toEqual(['/home', 1]);
+    expect({ path: h.core.nav.currentPath, requests: server.sent.length }).toEqual({ path: '/home', requests: 1 });
   });
 
   it('a failed acknowledgement still runs the redirect, with no categories before any PLAY', async () => {
@@ -82,6 +82,6 @@ describe('PLAY', () => {
     h.context.global.acknowledgeLevelUp();
     await flushPromises();
     await flushPromises();
-    expect([h.core.nav.currentPath, h.core.nav.stateParams]).toEqual(['/play-select', { categories: undefined }]);
+    expect({ path: h.core.nav.currentPath, stateParams: h.core.nav.stateParams }).toEqual({ path: '/play-select', stateParams: { categories: undefined } });
   });
 });

@@ -9,7 +9,12 @@ describe('KeyStore', () => {
     s.set('termsAccepted', true);
     s.set('USER_TRIVIA_CAT', 3);
     s.set('GameTypeId', null);
-    expect([s.get('firsttimeLogin'), s.get('termsAccepted'), s.get('USER_TRIVIA_CAT'), s.get('GameTypeId')]).toEqual(['null', 'true', '3', 'null']);
+    expect({
+      firsttimeLogin: s.get('firsttimeLogin'),
+      termsAccepted: s.get('termsAccepted'),
+      USER_TRIVIA_CAT: s.get('USER_TRIVIA_CAT'),
+      GameTypeId: s.get('GameTypeId'),
+    }).toEqual({ firsttimeLogin: 'null', termsAccepted: 'true', USER_TRIVIA_CAT: '3', GameTypeId: 'null' });
     expect(s.get('UserId')).toBeUndefined();
   });
 

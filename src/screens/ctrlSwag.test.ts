@@ -4,9 +4,7 @@ import { progressBars } from './catalogue';
 import { CtrlSwag } from './ctrlSwag';
 import { CtrlTag } from './ctrlTag';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type Scripted, type ScriptedRoutes } from '@/test/harness';
-
-const tiles = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ ProductId: from + i, ImgPath1: `https://img/${from + i}.svg`, ImgPath2: '' }));
+import { productTiles, swagProduct } from '@/test/records';
 
 /** The page replies in order; a reply past the script fails. */
 function pages(replies: Scripted[]) {
@@ -35,7 +33,11 @@ async function scroll(s: CtrlSwag, page: () => void, times: number) {
 describe('catalogue paging', () => {
   it('asks 1-30, then continues after what arrived: 30 gives 31-60, 12 gives 13-42', async () => {
     const { s, h, paged } = await swag({
-      'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 30) } }, { body: { Products: tiles(31, 12) } }, { body: { Products: tiles(43, 3) } }]),
+      'PUT /api/SwagProduct/Paged': pages([
+        { body: swagProduct({ Products: productTiles(30) }) },
+        { body: swagProduct({ Products: productTiles(12, 31) }) },
+        { body: swagProduct({ Products: productTiles(3, 43) }) },
+      ]),
     });
     await scroll(s, () => s.nextPage(), 3);
     expect(paged()).toEqual(['{"LowerLimit":1,"UpperLimit":30}', '{"LowerLimit":31,"UpperLimit":60}', '{"LowerLimit":43,"UpperLimit":72}']);
@@ -44,18 +46,24 @@ describe('catalogue paging', () => {
   });
 
   it('"Fits Bag" sends FitsBag first and leaves the carousel list alone', async () => {
-    const { s, h, paged } = await swag({ 'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 12) } }]) });
+    const { s, h, paged } = await swag({ 'PUT /api/SwagProduct/Paged': pages([{ body: swagProduct({ Products: productTiles(12) }) }]) });
     h.core.globals.lastSwagLocation = 'elsewhere';
     await scroll(s, () => s.nextPageFitOn(), 1);
     expect(paged()).toEqual(['{"FitsBag":true,"LowerLimit":1,"UpperLimit":30}']);
-    expect([s.lists.fitProducts.length, h.core.globals.swagList, h.core.globals.lastSwagLocation]).toEqual([12, undefined, 'fits']);
+    expect({ fitProductsCount: s.lists.fitProducts.length, swagList: h.core.globals.swagList, lastSwagLocation: h.core.globals.lastSwagLocation }).toEqual({
+      fitProductsCount: 12,
+      swagList: undefined,
+      lastSwagLocation: 'fits',
+    });
   });
 
   it.each([
     ['All', (s: CtrlSwag) => s.nextPage(), (s: CtrlSwag) => s.lists.allEnded],
     ['Fits Bag', (s: CtrlSwag) => s.nextPageFitOn(), (s: CtrlSwag) => s.lists.noSwag],
   ])('%s: an empty page ends the list and the end stays in view without another request', async (_name, next, ended) => {
-    const { s, paged } = await swag({ 'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 5) } }, { body: { Products: [] } }]) });
+    const { s, paged } = await swag({
+      'PUT /api/SwagProduct/Paged': pages([{ body: swagProduct({ Products: productTiles(5) }) }, { body: swagProduct({ Products: [] }) }]),
+    });
     await scroll(s, () => next(s), 5);
     expect(paged()).toHaveLength(2);
     expect(ended(s)).toBe(true);
@@ -64,24 +72,32 @@ describe('catalogue paging', () => {
   it('null starts again at 1 and the same products show twice; null again from 1 ends the list', async () => {
     const { s, lowers } = await swag({
       'PUT /api/SwagProduct/Paged': pages([
-        { body: { Products: tiles(1, 30) } },
-        { body: { Products: null } },
-        { body: { Products: tiles(1, 30) } },
-        { body: { Products: null } },
-        { body: { Products: null } },
+        { body: swagProduct({ Products: productTiles(30) }) },
+        { body: swagProduct({ Products: null }) },
+        { body: swagProduct({ Products: productTiles(30) }) },
+        { body: swagProduct({ Products: null }) },
+        { body: swagProduct({ Products: null }) },
       ]),
     });
     await scroll(s, () => s.nextPage(), 8);
     expect(lowers()).toEqual([1, 31, 1, 31, 1]);
-    expect([s.lists.products.length, s.lists.products[30].ProductId, s.lists.allEnded]).toEqual([60, 1, true]);
+    expect({ productsCount: s.lists.products.length, productAt30: s.lists.products[30].ProductId, allEnded: s.lists.allEnded }).toEqual({
+      productsCount: 60,
+      productAt30: 1,
+      allEnded: true,
+    });
   });
 
   it('a failed page keeps the list, logs, and no scrolling asks again', async () => {
     const { s, h, paged } = await swag({
-      'PUT /api/SwagProduct/Paged': pages([{ body: { Products: tiles(1, 30) } }, { status: 500, body: { Message: 'down' } }]),
+      'PUT /api/SwagProduct/Paged': pages([{ body: swagProduct({ Products: productTiles(30) }) }, { status: 500, body: { Message: 'down' } }]),
     });
     await scroll(s, () => s.nextPage(), 4);
-    expect([paged().length, s.lists.products.length, s.lists.busyLoadingData]).toEqual([2, 30, true]);
+    expect({ pageRequests: paged().length, productsCount: s.lists.products.length, busyLoadingData: s.lists.busyLoadingData }).toEqual({
+      pageRequests: 2,
+      productsCount: 30,
+      busyLoadingData: true,
+    });
     expect(h.logs).toContain('swag page failed: 500 {"Message":"down"}');
   });
 
@@ -94,23 +110,29 @@ describe('catalogue paging', () => {
       ['numbers', [1, 2, 3]],
       ['tiles without a product id', [{ ImgPath1: 'https://img/1.svg' }]],
     ])('a page of %s: one request, then none, its entries still counted', async (_what, entries) => {
-      const { s, lowers } = await swag({ 'PUT /api/SwagProduct/Paged': () => ({ body: { Products: entries } }) });
+      const { s, lowers } = await swag({ 'PUT /api/SwagProduct/Paged': () => ({ body: swagProduct({ Products: entries }) }) });
       await scroll(s, () => next(s), 6);
-      expect([lowers(), s.lists.LowerLimit, ended(s)]).toEqual([[1], 1 + entries.length, true]);
+      expect({ lowers: lowers(), LowerLimit: s.lists.LowerLimit, ended: ended(s) }).toEqual({ lowers: [1], LowerLimit: 1 + entries.length, ended: true });
     });
 
     it('null and then such a page: two requests, then none', async () => {
       const { s, lowers } = await swag({
-        'PUT /api/SwagProduct/Paged': pages([{ body: { Products: null } }, ...Array.from({ length: 6 }, () => ({ body: { Products: [null] } }))]),
+        'PUT /api/SwagProduct/Paged': pages([
+          { body: swagProduct({ Products: null }) },
+          ...Array.from({ length: 6 }, () => ({ body: swagProduct({ Products: [null] }) })),
+        ]),
       });
       await scroll(s, () => next(s), 6);
-      expect([lowers(), ended(s)]).toEqual([[1, 1], true]);
+      expect({ lowers: lowers(), ended: ended(s) }).toEqual({ lowers: [1, 1], ended: true });
     });
   });
 
   it('keeps only drawable tiles but counts positions as the server sent them', async () => {
     const { s, lowers } = await swag({
-      'PUT /api/SwagProduct/Paged': pages([{ body: { Products: [null, ...tiles(1, 2), { ImgPath1: 'x' }] } }, { body: { Products: [] } }]),
+      'PUT /api/SwagProduct/Paged': pages([
+        { body: swagProduct({ Products: [null, ...productTiles(2), { ImgPath1: 'x' }] }) },
+        { body: swagProduct({ Products: [] }) },
+      ]),
     });
     await scroll(s, () => s.nextPage(), 2);
     expect(s.lists.products.map((t) => t.ProductId)).toEqual([1, 2]);
@@ -155,7 +177,13 @@ describe('progress bars', () => {
     await flushPromises();
     expect(h.core.appState.CurrentGamePeriodId).toBe(13);
     const p = s.progress;
-    expect([p.ShowTagBar, p.ShowBagBar, p.ShowCurrentLevel, p.ShowGameComplete, p.ShowGameStart]).toEqual([true, true, false, false, false]);
+    expect({
+      ShowTagBar: p.ShowTagBar,
+      ShowBagBar: p.ShowBagBar,
+      ShowCurrentLevel: p.ShowCurrentLevel,
+      ShowGameComplete: p.ShowGameComplete,
+      ShowGameStart: p.ShowGameStart,
+    }).toEqual({ ShowTagBar: true, ShowBagBar: true, ShowCurrentLevel: false, ShowGameComplete: false, ShowGameStart: false });
     const failed = await swag({ 'GET /api/ProgressSummary/': { status: 500 } });
     failed.s.getStatus();
     await flushPromises();
@@ -181,7 +209,7 @@ describe('category fly-out', () => {
     const failing = await swag({ 'GET /api/SwagProduct/ProductCategories': { status: 500 } });
     failing.s.loadProductCategories();
     await flushPromises();
-    expect([failing.s.flyOut.swag_menus, failing.h.core.globals.swagMenus]).toEqual([undefined, undefined]);
+    expect({ swag_menus: failing.s.flyOut.swag_menus, swagMenus: failing.h.core.globals.swagMenus }).toEqual({ swag_menus: undefined, swagMenus: undefined });
   });
 
   it('one pane open at a time; "All" closes the fly-out and "Category" opens it again', async () => {
@@ -199,18 +227,22 @@ describe('category fly-out', () => {
   });
 
   it('a value row filters with VokbuckValue, closes the fly-out and shows the products on /cat; a failure only closes it', async () => {
-    const { s, h, server } = await swag({ 'PUT /api/SwagProduct': { body: { Products: tiles(7, 2) } } });
+    const { s, h, server } = await swag({ 'PUT /api/SwagProduct': { body: swagProduct({ Products: productTiles(2, 7) }) } });
     s.catOn();
     s.productFilter(3, 200);
     await flushPromises();
     expect(server.sent.find((r) => r.path === '/api/SwagProduct')?.body).toBe('{"FitsBag":false,"VokbuckValue":200,"ProductCategoryId":3}');
-    expect([h.core.appState.menuOn, h.core.nav.currentPath, h.core.appState.filteredProducts.length]).toEqual([false, '/cat', 2]);
+    expect({ menuOn: h.core.appState.menuOn, path: h.core.nav.currentPath, filteredProductsCount: h.core.appState.filteredProducts.length }).toEqual({
+      menuOn: false,
+      path: '/cat',
+      filteredProductsCount: 2,
+    });
 
     const failing = await swag({ 'PUT /api/SwagProduct': { status: 500 } });
     failing.s.catOn();
     failing.s.productFilter(3, 200);
     await flushPromises();
-    expect([failing.h.core.appState.menuOn, failing.h.core.nav.currentPath]).toEqual([false, '/home']);
+    expect({ menuOn: failing.h.core.appState.menuOn, path: failing.h.core.nav.currentPath }).toEqual({ menuOn: false, path: '/home' });
   });
 });
 
@@ -220,7 +252,7 @@ describe('tagging', () => {
     ['0', '/fits'],
     [3, '/fits'],
   ])('reply %j opens %s and refreshes the tag list', async (reply, target) => {
-    const { s, h, server } = await swag({ 'PUT /api/TagProduct/1001/17': { body: reply }, 'GET /api/TagProduct/1001': { body: tiles(17, 1) } });
+    const { s, h, server } = await swag({ 'PUT /api/TagProduct/1001/17': { body: reply }, 'GET /api/TagProduct/1001': { body: productTiles(1, 17) } });
     s.tagProduct(17, undefined);
     await flushPromises();
     expect(h.core.nav.currentPath).toBe(target);
@@ -248,12 +280,12 @@ describe('tagging', () => {
 
   it('the tags screen shows the last list at once, then the fresh one; a failed fetch keeps the last', async () => {
     let up = true;
-    const { h } = await swag({ 'GET /api/TagProduct/1001': () => (up ? { body: [null, ...tiles(20, 2)] } : { status: 500 }) });
-    h.core.globals.tagList = tiles(9, 1);
+    const { h } = await swag({ 'GET /api/TagProduct/1001': () => (up ? { body: [null, ...productTiles(2, 20)] } : { status: 500 }) });
+    h.core.globals.tagList = productTiles(1, 9);
     const t = makeScreen(h, 'ctrlTag', CtrlTag);
-    expect([t.products.map((p) => p.ProductId), h.context.global.title.value]).toEqual([[9], 'Tag']);
+    expect({ products: t.products.map((p) => p.ProductId), title: h.context.global.title.value }).toEqual({ products: [9], title: 'Tag' });
     await flushPromises();
-    expect([t.products.map((p) => p.ProductId), h.core.globals.tagList.length]).toEqual([[20, 21], 2]);
+    expect({ products: t.products.map((p) => p.ProductId), tagListCount: h.core.globals.tagList.length }).toEqual({ products: [20, 21], tagListCount: 2 });
     up = false;
     const again = makeScreen(h, 'ctrlTag', CtrlTag);
     await flushPromises();

@@ -30,13 +30,19 @@ describe('modal screen object', () => {
   it('with nothing handed over fetches the summary itself, and the next modal does again', async () => {
     const { h, m, server } = await modal();
     const l = m.levels;
-    expect([l.Stage, l.CurrentLevelName, l.LastLevelName, l.NextLevelName, l.VokbuckRemaining]).toEqual(['levelup', 'Fan', 'Newbie', 'On Tour', 30]);
-    expect([h.core.appState.CurrentGamePeriodId, h.core.globals.stage, h.context.global.page.class, h.context.global.title.value]).toEqual([
-      4,
-      undefined,
-      'modal',
-      '',
-    ]);
+    expect({
+      Stage: l.Stage,
+      CurrentLevelName: l.CurrentLevelName,
+      LastLevelName: l.LastLevelName,
+      NextLevelName: l.NextLevelName,
+      VokbuckRemaining: l.VokbuckRemaining,
+    }).toEqual({ Stage: 'levelup', CurrentLevelName: 'Fan', LastLevelName: 'Newbie', NextLevelName: 'On Tour', VokbuckRemaining: 30 });
+    expect({
+      CurrentGamePeriodId: h.core.appState.CurrentGamePeriodId,
+      stage: h.core.globals.stage,
+      pageClass: h.context.global.page.class,
+      title: h.context.global.title.value,
+    }).toEqual({ CurrentGamePeriodId: 4, stage: undefined, pageClass: 'modal', title: '' });
     makeScreen(h, 'ctrlModal', CtrlModal);
     await flushPromises();
     expect(server.sent.filter((r) => r.path === '/api/ProgressSummary/')).toHaveLength(2);
@@ -45,14 +51,14 @@ describe('modal screen object', () => {
   it('takes a handed-over stage as it is, a null level name included, and fetches nothing', async () => {
     const { m, server } = await modal({ stage: 'chooseswag' });
     const l = m.levels;
-    expect([l.Stage, l.CurrentLevelName, l.LastLevelName, l.NextLevelName, l.VokbuckRemaining, server.sent.length]).toEqual([
-      'chooseswag',
-      null,
-      'L',
-      'N',
-      5,
-      0,
-    ]);
+    expect({
+      Stage: l.Stage,
+      CurrentLevelName: l.CurrentLevelName,
+      LastLevelName: l.LastLevelName,
+      NextLevelName: l.NextLevelName,
+      VokbuckRemaining: l.VokbuckRemaining,
+      requests: server.sent.length,
+    }).toEqual({ Stage: 'chooseswag', CurrentLevelName: null, LastLevelName: 'L', NextLevelName: 'N', VokbuckRemaining: 5, requests: 0 });
   });
 
   it('the level name in a confirmation address is never the one shown', async () => {
@@ -112,7 +118,12 @@ describe('modal screen object', () => {
     m.initDone();
     await flushPromises();
     const c = m.complete;
-    expect([c.QuestionsCorrect, c.TimeRemaining, c.TimeTaken, c.answeredAny]).toEqual([correct, '2 days', 81234, counted]);
+    expect({ QuestionsCorrect: c.QuestionsCorrect, TimeRemaining: c.TimeRemaining, TimeTaken: c.TimeTaken, answeredAny: c.answeredAny }).toEqual({
+      QuestionsCorrect: correct,
+      TimeRemaining: '2 days',
+      TimeTaken: 81234,
+      answeredAny: counted,
+    });
   });
 
   it.each([
@@ -124,14 +135,21 @@ describe('modal screen object', () => {
     m.initDone();
     await flushPromises();
     const { levels: l, complete: c } = m;
-    expect([l.Stage, l.CurrentLevelName, c.QuestionsCorrect, c.TimeRemaining, c.TimeTaken, h.core.appState.CurrentGamePeriodId]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      3,
-    ]);
+    expect({
+      Stage: l.Stage,
+      CurrentLevelName: l.CurrentLevelName,
+      QuestionsCorrect: c.QuestionsCorrect,
+      TimeRemaining: c.TimeRemaining,
+      TimeTaken: c.TimeTaken,
+      CurrentGamePeriodId: h.core.appState.CurrentGamePeriodId,
+    }).toEqual({
+      Stage: undefined,
+      CurrentLevelName: undefined,
+      QuestionsCorrect: undefined,
+      TimeRemaining: undefined,
+      TimeTaken: undefined,
+      CurrentGamePeriodId: 3,
+    });
     expect(h.logs).toContain(line);
   });
 

@@ -67,14 +67,21 @@ describe('YEP! on the bag-it screen', () => {
     expect(h.core.nav.currentPath).toBe(target);
     if (target !== '/fits') {
       const g = h.core.globals;
-      expect([g.stage, g.lastLevelName, g.currentLevelName, g.vokbuckRemaining, g.nextLevelName, h.core.appState.CurrentGamePeriodId]).toEqual([
-        'chooseswag',
-        'Newbie',
-        'Fan',
-        200,
-        'On Tour',
-        12,
-      ]);
+      expect({
+        stage: g.stage,
+        lastLevelName: g.lastLevelName,
+        currentLevelName: g.currentLevelName,
+        vokbuckRemaining: g.vokbuckRemaining,
+        nextLevelName: g.nextLevelName,
+        CurrentGamePeriodId: h.core.appState.CurrentGamePeriodId,
+      }).toEqual({
+        stage: 'chooseswag',
+        lastLevelName: 'Newbie',
+        currentLevelName: 'Fan',
+        vokbuckRemaining: 200,
+        nextLevelName: 'On Tour',
+        CurrentGamePeriodId: 12,
+      });
     }
   });
 
@@ -90,7 +97,7 @@ describe('YEP! on the bag-it screen', () => {
     summaryUp = true;
     m.confirmBag(17, 2, 3);
     await flushPromises();
-    expect([puts().length, summaries(), h.core.nav.currentPath]).toEqual([1, 2, '/confirm-bag/Fan']);
+    expect({ putCount: puts().length, summaries: summaries(), path: h.core.nav.currentPath }).toEqual({ putCount: 1, summaries: 2, path: '/confirm-bag/Fan' });
   });
 
   it('a refusal with a Message opens the error screen, which shows the message unchanged', async () => {
@@ -111,7 +118,7 @@ describe('YEP! on the bag-it screen', () => {
     await flushPromises();
     m.confirmBag(17, 2, 3);
     await flushPromises();
-    expect([h.core.nav.currentPath, puts().length]).toEqual(['/bag-it', 2]);
+    expect({ path: h.core.nav.currentPath, putCount: puts().length }).toEqual({ path: '/bag-it', putCount: 2 });
   });
 
   it('reached without its parameters (by going back), YEP! sends nothing and logs', async () => {
@@ -139,7 +146,7 @@ describe("I'M READY", () => {
     h.core.store.set('USER_TRIVIA_CAT', '3');
     m.iAmReady();
     await flushPromises();
-    expect([h.core.nav.currentPath, h.core.appState.CurrentGamePeriodId]).toEqual(['/puzzle', 13]);
+    expect({ path: h.core.nav.currentPath, CurrentGamePeriodId: h.core.appState.CurrentGamePeriodId }).toEqual({ path: '/puzzle', CurrentGamePeriodId: 13 });
     const failing = await bagIt({ 'GET /api/ProgressSummary/': { status: 500 } });
     failing.m.iAmReady();
     await flushPromises();

@@ -27,7 +27,10 @@ describe('avatar photos', () => {
     expect(uploads()).toEqual([
       { path: '/api/ProfileImages/42', body: { UserId: '42', ProfileImageBase64: 'iVBORlibrary', DateTimeModified: PICTURE_MODIFIED } },
     ]);
-    expect([path(), h.core.globals.profileImageBase64]).toEqual(['/profile', 'data:image/jpg;base64,iVBORlibrary']);
+    expect({ path: path(), profileImageBase64: h.core.globals.profileImageBase64 }).toEqual({
+      path: '/profile',
+      profileImageBase64: 'data:image/jpg;base64,iVBORlibrary',
+    });
   });
 
   it('a cancelled picker or a refused upload leaves the photo choice as it was', async () => {
@@ -35,11 +38,15 @@ describe('avatar photos', () => {
     modal.UploadImage();
     modal.CaptureImage();
     await settle();
-    expect([uploads(), path()]).toEqual([[], '/image']);
+    expect({ uploads: uploads(), path: path() }).toEqual({ uploads: [], path: '/image' });
     camera.answers = ['iVBOR'];
     modal.UploadImage();
     await settle();
-    expect([uploads().length, path(), h.core.globals.profileImageBase64]).toEqual([1, '/image', 'data:image/jpg;base64,OLD']);
+    expect({ uploadCount: uploads().length, path: path(), profileImageBase64: h.core.globals.profileImageBase64 }).toEqual({
+      uploadCount: 1,
+      path: '/image',
+      profileImageBase64: 'data:image/jpg;base64,OLD',
+    });
   });
 
   it('a camera photo goes to the crop screen; the next capture replaces it', async () => {
@@ -47,7 +54,7 @@ describe('avatar photos', () => {
     camera.answers = ['/9j/first', '/9j/second'];
     modal.CaptureImage();
     await settle();
-    expect([path(), h.core.appState.myImage]).toEqual(['/cropImage', 'data:image/jpeg;base64,/9j/first']);
+    expect({ path: path(), myImage: h.core.appState.myImage }).toEqual({ path: '/cropImage', myImage: 'data:image/jpeg;base64,/9j/first' });
     h.core.nav.open('image');
     await settle();
     modal.CaptureImage();
@@ -64,10 +71,14 @@ describe('avatar photos', () => {
     expect(crop.photos.myImage).toBe('data:image/jpeg;base64,/9j/x');
     crop.updateMyCroppedImage(PNG);
     crop.submitCroppedImage();
-    expect([crop.photos.myImage, crop.photos.myCroppedImage, h.core.appState.myImage]).toEqual([undefined, '', undefined]);
+    expect({ myImage: crop.photos.myImage, myCroppedImage: crop.photos.myCroppedImage, appStateImage: h.core.appState.myImage }).toEqual({
+      myImage: undefined,
+      myCroppedImage: '',
+      appStateImage: undefined,
+    });
     await settle();
     expect(uploads()).toEqual([{ path: '/api/ProfileImages/42', body: { UserId: '42', ProfileImageBase64: PNG, DateTimeModified: PICTURE_MODIFIED } }]);
-    expect([path(), h.core.globals.profileImageBase64]).toEqual(['/profile', PNG]);
+    expect({ path: path(), profileImageBase64: h.core.globals.profileImageBase64 }).toEqual({ path: '/profile', profileImageBase64: PNG });
   });
 
   it.each([

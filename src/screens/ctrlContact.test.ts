@@ -26,8 +26,12 @@ describe('contact form', () => {
     const { h, contact } = await openContact();
     contact.glm_fullname = 'typed before the reply';
     await settle();
-    expect([contact.glm_fullname, contact.glm_email, contact.glm_message]).toEqual(['Cleo Park', 'cleo@glimmerly.example', undefined]);
-    expect([h.context.global.title.value, h.context.global.page.class]).toEqual(['Contact Us', 'contact']);
+    expect({ glm_fullname: contact.glm_fullname, glm_email: contact.glm_email, glm_message: contact.glm_message }).toEqual({
+      glm_fullname: 'Cleo Park',
+      glm_email: 'cleo@glimmerly.example',
+      glm_message: undefined,
+    });
+    expect({ title: h.context.global.title.value, pageClass: h.context.global.page.class }).toEqual({ title: 'Contact Us', pageClass: 'contact' });
   });
 
   it.each<[string, Scripted]>([
@@ -39,7 +43,12 @@ describe('contact form', () => {
     await settle();
     contact.glm_message = 'Hello';
     await submit();
-    expect([contact.glm_fullname, contact.glm_email, sends().length, contact.messageSent]).toEqual(['Cleo', '', 1, true]);
+    expect({ glm_fullname: contact.glm_fullname, glm_email: contact.glm_email, sendCount: sends().length, messageSent: contact.messageSent }).toEqual({
+      glm_fullname: 'Cleo',
+      glm_email: '',
+      sendCount: 1,
+      messageSent: true,
+    });
   });
 
   it.each([
@@ -51,7 +60,12 @@ describe('contact form', () => {
     await settle();
     contact.glm_message = message;
     await submit();
-    expect([contact.messageInvalid, contact.messageSent, sends().length, clicks()]).toEqual([true, false, 0, 1]);
+    expect({ messageInvalid: contact.messageInvalid, messageSent: contact.messageSent, sendCount: sends().length, clicks: clicks() }).toEqual({
+      messageInvalid: true,
+      messageSent: false,
+      sendCount: 0,
+      clicks: 1,
+    });
   });
 
   it('sends the message without its surrounding blanks, and only the message; each SUBMIT sends again', async () => {
@@ -60,11 +74,15 @@ describe('contact form', () => {
     contact.glm_message = '  My bag is stuck \n';
     await submit();
     await submit();
-    expect(sends().map((r) => [r.body, r.auth])).toEqual([
-      ['{"Message":"My bag is stuck"}', 'Bearer tok'],
-      ['{"Message":"My bag is stuck"}', 'Bearer tok'],
+    expect(sends().map((r) => ({ body: r.body, auth: r.auth }))).toEqual([
+      { body: '{"Message":"My bag is stuck"}', auth: 'Bearer tok' },
+      { body: '{"Message":"My bag is stuck"}', auth: 'Bearer tok' },
     ]);
-    expect([contact.messageInvalid, contact.messageSent, contact.glm_message]).toEqual([false, true, '  My bag is stuck \n']);
+    expect({ messageInvalid: contact.messageInvalid, messageSent: contact.messageSent, glm_message: contact.glm_message }).toEqual({
+      messageInvalid: false,
+      messageSent: true,
+      glm_message: '  My bag is stuck \n',
+    });
   });
 
   it('an empty SUBMIT after a sent message keeps the confirmation and adds the missing line', async () => {
@@ -74,7 +92,7 @@ describe('contact form', () => {
     await submit();
     contact.glm_message = '';
     await submit();
-    expect([contact.messageSent, contact.messageInvalid]).toEqual([true, true]);
+    expect({ messageSent: contact.messageSent, messageInvalid: contact.messageInvalid }).toEqual({ messageSent: true, messageInvalid: true });
   });
 
   it('says sent only once the server accepted; a refusal or no answer says so and keeps the message', async () => {
@@ -87,15 +105,19 @@ describe('contact form', () => {
       await settle();
     };
     await send();
-    expect([contact.messageSent, contact.sendFailed]).toEqual([false, false]);
+    expect({ messageSent: contact.messageSent, sendFailed: contact.sendFailed }).toEqual({ messageSent: false, sendFailed: false });
     await server.reply('/api/ContactMessage/', { Message: 'refused' }, 400);
-    expect([contact.messageSent, contact.sendFailed, contact.glm_message]).toEqual([false, true, 'Where is my prize?']);
+    expect({ messageSent: contact.messageSent, sendFailed: contact.sendFailed, glm_message: contact.glm_message }).toEqual({
+      messageSent: false,
+      sendFailed: true,
+      glm_message: 'Where is my prize?',
+    });
     await send();
     expect(contact.sendFailed).toBe(false);
     await server.drop('/api/ContactMessage/');
-    expect([contact.messageSent, contact.sendFailed]).toEqual([false, true]);
+    expect({ messageSent: contact.messageSent, sendFailed: contact.sendFailed }).toEqual({ messageSent: false, sendFailed: true });
     await send();
     await server.reply('/api/ContactMessage/', null);
-    expect([contact.messageSent, contact.sendFailed]).toEqual([true, false]);
+    expect({ messageSent: contact.messageSent, sendFailed: contact.sendFailed }).toEqual({ messageSent: true, sendFailed: false });
   });
 });

@@ -75,23 +75,30 @@ describe('opening the profile', () => {
     const { p, h } = await open();
     expect(p.account.User).toMatchObject({ FirstName: 'Ava', DateOfBirth: '1994-05-06', ProfileImageBase64: 'data:image/jpg;base64,iVBO' });
     const { account, prefs } = p;
-    expect([account.gender, prefs.muteAll, prefs.newOn, prefs.endOn, prefs.grabOn, prefs.shareIt, prefs.mail]).toEqual([
-      'female',
-      false,
-      true,
-      true,
-      false,
-      true,
-      'all',
-    ]);
-    expect([p.addresses.primary.state?.Name, p.addresses.secondary.state?.Name]).toEqual(['Queensland', 'New South Wales']);
+    expect({
+      gender: account.gender,
+      muteAll: prefs.muteAll,
+      newOn: prefs.newOn,
+      endOn: prefs.endOn,
+      grabOn: prefs.grabOn,
+      shareIt: prefs.shareIt,
+      mail: prefs.mail,
+    }).toEqual({ gender: 'female', muteAll: false, newOn: true, endOn: true, grabOn: false, shareIt: true, mail: 'all' });
+    expect({ primaryState: p.addresses.primary.state?.Name, secondaryState: p.addresses.secondary.state?.Name }).toEqual({
+      primaryState: 'Queensland',
+      secondaryState: 'New South Wales',
+    });
     expect(p.addresses.statesFor().map((s) => s.Name)).toEqual(['Australian Capital Territory', 'New South Wales', 'Queensland']);
-    expect([h.core.store.get('UserId'), h.core.store.get('Username')]).toEqual(['1001', 'ava']);
+    expect({ UserId: h.core.store.get('UserId'), Username: h.core.store.get('Username') }).toEqual({ UserId: '1001', Username: 'ava' });
   });
 
   it('signs the player out when the account cannot be fetched', async () => {
     const { path, h } = await open({ 'GET /api/Accounts/User/': { status: 500 } }, { stored: { on: 'primary' } });
-    expect([path(), h.core.store.get('AuthToken'), h.core.store.get('on')]).toEqual(['/splash', undefined, undefined]);
+    expect({ path: path(), AuthToken: h.core.store.get('AuthToken'), on: h.core.store.get('on') }).toEqual({
+      path: '/splash',
+      AuthToken: undefined,
+      on: undefined,
+    });
   });
 
   it('the password screen fetches no account', async () => {
@@ -150,7 +157,7 @@ describe('save checks', () => {
     p.save();
     await settle();
     expect(p).toMatchObject(shown);
-    expect([writes(), path(), p.updateMessage]).toEqual([[], '/profile', false]);
+    expect({ writes: writes(), path: path(), updateMessage: p.updateMessage }).toEqual({ writes: [], path: '/profile', updateMessage: false });
   });
 
   it('passes ten blanks as a phone and one filled line; off the claim path no address is examined', async () => {
@@ -160,7 +167,10 @@ describe('save checks', () => {
     p.save();
     await settle();
     expect(writes().length).toBe(WRITES.length);
-    expect([p.addresses.primary.postalCodeErrorMsg, p.addresses.primary.cityInvalid]).toEqual(['', false]);
+    expect({ primaryPostalCode: p.addresses.primary.postalCodeErrorMsg, primaryCityInvalid: p.addresses.primary.cityInvalid }).toEqual({
+      primaryPostalCode: '',
+      primaryCityInvalid: false,
+    });
   });
 
   it('switches to the address with an earlier failure, unless the phone or the date failed', async () => {
@@ -170,7 +180,11 @@ describe('save checks', () => {
     p.setActive('secondary');
     p.addresses.secondary.address.City = '';
     p.save();
-    expect([p.on, p.addresses.primary.postalCodeErrorMsg, p.addresses.secondary.cityInvalid]).toEqual(['primary', 'Invalid postal code.', true]);
+    expect({ on: p.on, primaryPostalCode: p.addresses.primary.postalCodeErrorMsg, secondaryCityInvalid: p.addresses.secondary.cityInvalid }).toEqual({
+      on: 'primary',
+      primaryPostalCode: 'Invalid postal code.',
+      secondaryCityInvalid: true,
+    });
     p.setActive('secondary');
     p.account.User!.Phone = '1';
     p.save();
@@ -204,7 +218,12 @@ describe('saving', () => {
     expect(body('PUT /api/Addresses/Primary/1001')).toEqual({ ...PRIMARY, CountryId: 1 });
     expect(body('PUT /api/Addresses/Secondary/1001')).toEqual({ ...SECONDARY, AddressLine2: '', StateId: 7 });
     expect(body('PUT /api/AudioPrefs/1001')).toEqual({ UserId: '1001', AudioMute: true });
-    expect([h.core.store.get('on'), h.core.store.get('AudioMute'), p.updateMessage, path()]).toEqual(['secondary', 'true', true, '/home']);
+    expect({ on: h.core.store.get('on'), AudioMute: h.core.store.get('AudioMute'), updateMessage: p.updateMessage, path: path() }).toEqual({
+      on: 'secondary',
+      AudioMute: 'true',
+      updateMessage: true,
+      path: '/home',
+    });
   });
 
   it('never writes a record that failed to load and was left alone', async () => {
@@ -213,7 +232,7 @@ describe('saving', () => {
       failing[`GET /api/${k}/1001`] = { status: 503 };
     }
     const { p, writes, h } = await open(failing);
-    expect([p.prefs.muteAll, p.addresses.primary.address.AddressLine1]).toEqual([true, '']);
+    expect({ muteAll: p.prefs.muteAll, AddressLine1: p.addresses.primary.address.AddressLine1 }).toEqual({ muteAll: true, AddressLine1: '' });
     p.account.User!.FirstName = 'Avery';
     p.addresses.secondary.address.City = 'Cairns';
     p.save();
@@ -251,14 +270,23 @@ describe('returning to the claim', () => {
     p.save();
     expect(path()).toBe('/profile');
     await settle();
-    expect([path(), h.core.store.get('editDetails'), p.updateMessage]).toEqual(['/claim/11', 'false', true]);
+    expect({ path: path(), editDetails: h.core.store.get('editDetails'), updateMessage: p.updateMessage }).toEqual({
+      path: '/claim/11',
+      editDetails: 'false',
+      updateMessage: true,
+    });
   });
 
   it('a failed write keeps the player on the profile with a message, still on the way to the claim', async () => {
     const { p, h, path } = await open({ 'PUT /api/Addresses/Primary/1001': { status: 500 } }, { stored: { editDetails: 'true' }, period: 11 });
     p.save();
     await settle();
-    expect([path(), p.claim.saveError, p.updateMessage, h.core.store.get('editDetails')]).toEqual(['/profile', SAVE_FAILED, false, 'true']);
+    expect({ path: path(), saveError: p.claim.saveError, updateMessage: p.updateMessage, editDetails: h.core.store.get('editDetails') }).toEqual({
+      path: '/profile',
+      saveError: SAVE_FAILED,
+      updateMessage: false,
+      editDetails: 'true',
+    });
   });
 
   it('a player who left while the writes were on their way stays where they went', async () => {
@@ -269,21 +297,21 @@ describe('returning to the claim', () => {
     await settle();
     release();
     await settle();
-    expect([path(), h.core.store.get('editDetails')]).toEqual(['/dashboard', 'false']);
+    expect({ path: path(), editDetails: h.core.store.get('editDetails') }).toEqual({ path: '/dashboard', editDetails: 'false' });
   });
 
   it('with no claim pending in this run the save goes Home and ends the detour', async () => {
     const { p, h, path } = await open({}, { stored: { editDetails: 'true' } });
     p.save();
     await settle();
-    expect([path(), h.core.store.get('editDetails')]).toEqual(['/home', 'false']);
+    expect({ path: path(), editDetails: h.core.store.get('editDetails') }).toEqual({ path: '/home', editDetails: 'false' });
   });
 
   it('CANCEL ends the detour too', async () => {
     const { p, h, path } = await open({}, { stored: { editDetails: 'true' } });
     p.cancel();
     await settle();
-    expect([path(), h.core.store.get('editDetails')]).toEqual(['/home', 'false']);
+    expect({ path: path(), editDetails: h.core.store.get('editDetails') }).toEqual({ path: '/home', editDetails: 'false' });
   });
 });
 
@@ -301,7 +329,7 @@ describe('leaving the profile', () => {
     const { p, h, path } = await open();
     h.core.nav.open(target);
     await settle();
-    expect([path() === '/profile', p.notavaialable]).toEqual([held, held]);
+    expect({ stayed: path() === '/profile', notavaialable: p.notavaialable }).toEqual({ stayed: held, notavaialable: held });
   });
 
   it('goes ahead after a save', async () => {
@@ -311,7 +339,7 @@ describe('leaving the profile', () => {
     p.updateMessage = true;
     h.core.nav.open('bag');
     await settle();
-    expect([path(), p.notavaialable]).toEqual(['/bag', false]);
+    expect({ path: path(), notavaialable: p.notavaialable }).toEqual({ path: '/bag', notavaialable: false });
   });
 });
 
@@ -341,7 +369,11 @@ describe('the password change', () => {
     const { p, writes } = await open({}, { at: '/password-change' });
     p.password.newPasswordErrorMsg = 'kept';
     p.UpdatePassword();
-    expect([p.password.oldPasswordErrorMsg, p.password.newPasswordErrorMsg, writes()]).toEqual(['The Old password field is required.', 'kept', []]);
+    expect({ oldPasswordErrorMsg: p.password.oldPasswordErrorMsg, newPasswordErrorMsg: p.password.newPasswordErrorMsg, writes: writes() }).toEqual({
+      oldPasswordErrorMsg: 'The Old password field is required.',
+      newPasswordErrorMsg: 'kept',
+      writes: [],
+    });
   });
 
   it('sends an emptied field as empty text and leaves an untouched one out; shows the refusal', async () => {
@@ -354,12 +386,17 @@ describe('the password change', () => {
     p.UpdatePassword();
     await settle();
     expect(body('POST /api/Accounts/ChangePassword')).toEqual({ OldPassword: '' });
-    expect([p.password.oldPasswordErrorMsg, p.password.newPasswordErrorMsg, p.password.confirmPasswordErrorMsg, path()]).toEqual([
-      'Incorrect password.',
-      'The New password field is required.',
-      '',
-      '/password-change',
-    ]);
+    expect({
+      oldPasswordErrorMsg: p.password.oldPasswordErrorMsg,
+      newPasswordErrorMsg: p.password.newPasswordErrorMsg,
+      confirmPasswordErrorMsg: p.password.confirmPasswordErrorMsg,
+      path: path(),
+    }).toEqual({
+      oldPasswordErrorMsg: 'Incorrect password.',
+      newPasswordErrorMsg: 'The New password field is required.',
+      confirmPasswordErrorMsg: '',
+      path: '/password-change',
+    });
   });
 
   it('opens the profile after a change', async () => {

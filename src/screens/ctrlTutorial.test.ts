@@ -21,19 +21,27 @@ describe('tutorial', () => {
   it.each(['/tut', '/tutorial'])('at %s six left swipes reach slide 7 with six cues; the seventh opens Home without one', async (address) => {
     const { h, tut, swipes } = await tutorial(address);
     for (let i = 0; i < 6; i++) tut.swipeLeft('tutorial');
-    expect([tut.tutorialPosition, swipes(), tut.slide(7)?.title]).toEqual([7, 6, 'Slide 7']);
+    expect({ tutorialPosition: tut.tutorialPosition, swipes: swipes(), slide7Title: tut.slide(7)?.title }).toEqual({
+      tutorialPosition: 7,
+      swipes: 6,
+      slide7Title: 'Slide 7',
+    });
     tut.swipeLeft('tutorial');
     await settle();
-    expect([h.core.nav.currentPath, swipes(), tut.tutorialPosition]).toEqual(['/home', 6, 7]);
+    expect({ path: h.core.nav.currentPath, swipes: swipes(), tutorialPosition: tut.tutorialPosition }).toEqual({
+      path: '/home',
+      swipes: 6,
+      tutorialPosition: 7,
+    });
   });
 
   it('right on slide 1 does nothing; from slide 4 right shows slide 3 with a cue', async () => {
     const { tut, swipes } = await tutorial();
     tut.swipeRight('tutorial');
-    expect([tut.tutorialPosition, swipes()]).toEqual([1, 0]);
+    expect({ tutorialPosition: tut.tutorialPosition, swipes: swipes() }).toEqual({ tutorialPosition: 1, swipes: 0 });
     tut.tutorialPosition = 4;
     tut.swipeRight('tutorial');
-    expect([tut.tutorialPosition, swipes()]).toEqual([3, 1]);
+    expect({ tutorialPosition: tut.tutorialPosition, swipes: swipes() }).toEqual({ tutorialPosition: 3, swipes: 1 });
   });
 
   it('another swiper name does nothing either way', async () => {
@@ -43,13 +51,22 @@ describe('tutorial', () => {
     tut.swipeLeft('Tutorial');
     tut.swipeRight('');
     await settle();
-    expect([tut.tutorialPosition, swipes(), h.core.nav.currentPath]).toEqual([7, 0, '/tut']);
+    expect({ tutorialPosition: tut.tutorialPosition, swipes: swipes(), path: h.core.nav.currentPath }).toEqual({
+      tutorialPosition: 7,
+      swipes: 0,
+      path: '/tut',
+    });
   });
 
   it('without its content file the slides stay empty and swiping still works', async () => {
     const { tut, swipes } = await tutorial('/tut', { status: 404 });
     tut.swipeLeft('tutorial');
-    expect([tut.tutorial, tut.slide(1), tut.tutorialPosition, swipes()]).toEqual([undefined, undefined, 2, 1]);
+    expect({ tutorial: tut.tutorial, slide1: tut.slide(1), tutorialPosition: tut.tutorialPosition, swipes: swipes() }).toEqual({
+      tutorial: undefined,
+      slide1: undefined,
+      tutorialPosition: 2,
+      swipes: 1,
+    });
   });
 
   it('a malformed entry shows as an empty slide in its own place; wrongly typed fields show nothing', async () => {
@@ -63,7 +80,12 @@ describe('tutorial', () => {
   it('opens with its masthead and page id; the modal form sets its own id', async () => {
     const { h, tut } = await tutorial();
     const g = h.context.global;
-    expect([g.title.value, g.page.class, g.page.id, tut.tutorialPosition]).toEqual(['Tutorial', 'tutorial', 'glimmerly', 1]);
+    expect({ title: g.title.value, pageClass: g.page.class, pageId: g.page.id, tutorialPosition: tut.tutorialPosition }).toEqual({
+      title: 'Tutorial',
+      pageClass: 'tutorial',
+      pageId: 'glimmerly',
+      tutorialPosition: 1,
+    });
     tut.setModalID();
     expect(g.page.id).toBe('tutorial__modal');
   });

@@ -4,6 +4,7 @@ import { CtrlModal } from '@/screens/ctrlModal';
 import { CtrlSwag } from '@/screens/ctrlSwag';
 import { CtrlSwagItem } from '@/screens/ctrlSwagItem';
 import { blankTemplates, createHarness, heldFetch, makeScreen, renderAt, settle } from '@/test/harness';
+import { product } from '@/test/records';
 
 /** One run of the client on a shared phone: Ava plays, signs out, Ben signs in; no reload between. */
 async function sharedPhone(at: string) {
@@ -53,11 +54,11 @@ describe("one player's replies and caches are not the next player's", () => {
 
   it('a product the last player bagged shows the next player nothing of theirs, even when the fetch fails', async () => {
     const { h, server, nextPlayer } = await sharedPhone('/home');
-    const product = { ProductId: 5, Description: 'Cap', Bagged: true, Tagged: true, Vokbucks: 20 };
+    const cap = product({ ProductId: 5, Description: 'Cap', Bagged: true, Tagged: true, Vokbucks: 20 });
     h.core.nav.open('swag-item', {}, { productId: 5 });
     await settle();
     makeScreen(h, 'ctrlSwagItem', CtrlSwagItem);
-    await server.reply('/api/Products/5', product);
+    await server.reply('/api/Products/5', cap);
     expect(h.core.globals.swagProducts['5']).toMatchObject({ Bagged: true });
     await nextPlayer();
     h.core.nav.open('swag-item', {}, { productId: 5 });

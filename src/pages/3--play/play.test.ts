@@ -102,17 +102,21 @@ describe('category choice', () => {
     const buttons = screen.getAllByRole('button', { name: /Pop Culture|Know It All|Mystery/ });
     // Icons named by a table arrive in their own chunks, after the buttons.
     await waitFor(() =>
-      expect(buttons.map((b) => [b.textContent?.trim(), b.querySelectorAll('svg').length])).toEqual([
-        ['Pop Culture', 1],
-        ['Know It All', 1],
-        ['Mystery', 0],
+      expect(buttons.map((b) => ({ label: b.textContent?.trim(), icons: b.querySelectorAll('svg').length }))).toEqual([
+        { label: 'Pop Culture', icons: 1 },
+        { label: 'Know It All', icons: 1 },
+        { label: 'Mystery', icons: 0 },
       ]),
     );
   });
 
   it('stores the choice, sends it and opens the chosen play screen', async () => {
     const { h, server } = await choose('Know It All');
-    expect([h.core.store.get('GameTypeId'), h.core.store.get('USER_TRIVIA_CAT'), h.core.nav.currentPath]).toEqual(['1', '4', '/knowitall']);
+    expect({ GameTypeId: h.core.store.get('GameTypeId'), USER_TRIVIA_CAT: h.core.store.get('USER_TRIVIA_CAT'), path: h.core.nav.currentPath }).toEqual({
+      GameTypeId: '1',
+      USER_TRIVIA_CAT: '4',
+      path: '/knowitall',
+    });
     expect(server.sent.find((r) => r.method === 'PUT')?.body).toBe('{"GameTypeId":1,"CategoryId":4}');
   });
 
@@ -211,13 +215,13 @@ describe('result and level-up screens', () => {
     }
     expect(levelUps.knowitall[1]).toEqual(levelUps.knowitall[2]);
     expect(levelUps.knowitall[1].icon).toBe('icon__knowitall-2');
-    expect(Object.entries(levelUps.pop).map(([n, c]) => [n, c.nameLine])).toEqual([
-      ['1', 'CurrentLevelName'],
-      ['2', 'LevelName'],
-      ['3', 'LevelName'],
-      ['4', 'LevelName'],
-      ['5', 'LevelName'],
-      ['6', 'LevelName'],
+    expect(Object.entries(levelUps.pop).map(([n, c]) => ({ level: n, nameLine: c.nameLine }))).toEqual([
+      { level: '1', nameLine: 'CurrentLevelName' },
+      { level: '2', nameLine: 'LevelName' },
+      { level: '3', nameLine: 'LevelName' },
+      { level: '4', nameLine: 'LevelName' },
+      { level: '5', nameLine: 'LevelName' },
+      { level: '6', nameLine: 'LevelName' },
     ]);
   });
 });

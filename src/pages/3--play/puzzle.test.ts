@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
 import { type Scripted, settle, stage } from '@/test/harness';
+import { puzzleStep } from '@/test/records';
 
-const STEP = { StepType: 'P', PuzzleId: 7, ImageUrl: 'http://pictures.test/7.svg', Rows: 3, Cols: 3 };
+const STEP = puzzleStep({ ImageUrl: 'http://pictures.test/7.svg', Cols: 3 });
 const SUMMARY = { CurrentGamePeriodId: 12, GameTypeId: 2, TriviaCategoryId: 3, PuzzleCompletedCount: 3, PuzzleTotalCount: 12, DashboardPercentageComplete: 25 };
 
 function open(routes: Record<string, Scripted> = {}, gameType = '2') {

@@ -98,9 +98,9 @@ describe('profile screen', () => {
   it('the date of birth shows as text until touched, then takes a date that goes out with the save', async () => {
     const { sent } = await show();
     const dob = screen.getByLabelText<HTMLInputElement>('Date of Birth');
-    expect([dob.type, dob.value]).toEqual(['text', '2000-01-02']);
+    expect({ type: dob.type, value: dob.value }).toEqual({ type: 'text', value: '2000-01-02' });
     await fireEvent.focus(dob);
-    expect([dob.type, dob.value]).toEqual(['date', '2000-01-02']);
+    expect({ type: dob.type, value: dob.value }).toEqual({ type: 'date', value: '2000-01-02' });
     await fireEvent.update(dob, '1999-12-31');
     await fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
     await settle();

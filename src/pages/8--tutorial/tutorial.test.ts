@@ -19,7 +19,11 @@ describe('tutorial screens', () => {
   it("the modal form is the whole window: its own page id, no footer bar; swipes lead to LET'S GO and Home", async () => {
     const h = await open('/tut');
     const shell = document.querySelector('.shell');
-    expect([shell?.id, shell?.classList.contains('page-tutorial'), shell?.classList.contains('is-full-screen')]).toEqual(['tutorial__modal', true, true]);
+    expect({ shellId: shell?.id, pageTutorial: shell?.classList.contains('page-tutorial'), fullScreen: shell?.classList.contains('is-full-screen') }).toEqual({
+      shellId: 'tutorial__modal',
+      pageTutorial: true,
+      fullScreen: true,
+    });
     expect(screen.queryByRole('button', { name: 'PLAY' })).toBeNull();
     expect(screen.getByRole('heading', { name: slides[0].title })).toBeTruthy();
     const area = screen.getByRole('region', { name: 'Slide 1 of 7' }).parentElement as Element;
@@ -32,7 +36,11 @@ describe('tutorial screens', () => {
   it('the page form keeps the masthead and the footer bar', async () => {
     await open('/tutorial');
     const shell = document.querySelector('.shell');
-    expect([shell?.id, shell?.classList.contains('page-tutorial'), shell?.classList.contains('is-full-screen')]).toEqual(['glimmerly', true, false]);
+    expect({ shellId: shell?.id, pageTutorial: shell?.classList.contains('page-tutorial'), fullScreen: shell?.classList.contains('is-full-screen') }).toEqual({
+      shellId: 'glimmerly',
+      pageTutorial: true,
+      fullScreen: false,
+    });
     expect(screen.getByRole('button', { name: 'PLAY' })).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1, name: 'Tutorial', hidden: true })).toBeTruthy();
   });

@@ -22,7 +22,11 @@ async function openHelp(content: Scripted = { body: help }) {
 describe('help and FAQ', () => {
   it('opens on the help tab with card 1 open; a header tap moves the one open card, the open card stays open', async () => {
     const { h, screen, open } = await openHelp();
-    expect([h.context.global.title.value, h.context.global.page.class, screen.viewing]).toEqual(['Help', 'help', 'help']);
+    expect({ title: h.context.global.title.value, pageClass: h.context.global.page.class, viewing: screen.viewing }).toEqual({
+      title: 'Help',
+      pageClass: 'help',
+      viewing: 'help',
+    });
     expect(open('help')).toEqual(['d1']);
     screen.openCard('help', 'd8');
     expect(open('help')).toEqual(['d8']);
@@ -34,11 +38,16 @@ describe('help and FAQ', () => {
     const { screen, open, clicks } = await openHelp();
     screen.openCard('help', 'd5');
     screen.select('faq');
-    expect([screen.viewing, open('faq'), open('help')]).toEqual(['faq', ['d1'], ['d5']]);
+    expect({ viewing: screen.viewing, openFaq: open('faq'), openHelp: open('help') }).toEqual({ viewing: 'faq', openFaq: ['d1'], openHelp: ['d5'] });
     screen.openCard('faq', 'd16');
     screen.select('help');
     screen.select('help');
-    expect([screen.viewing, open('help'), open('faq'), clicks()]).toEqual(['help', ['d5'], ['d16'], 3]);
+    expect({ viewing: screen.viewing, openHelp: open('help'), openFaq: open('faq'), clicks: clicks() }).toEqual({
+      viewing: 'help',
+      openHelp: ['d5'],
+      openFaq: ['d16'],
+      clicks: 3,
+    });
   });
 
   it('shows the eleven entries of the content file in order', async () => {

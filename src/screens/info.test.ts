@@ -16,17 +16,21 @@ describe('legal, about and invite', () => {
   it('legal opens on the terms; every tab tap plays the cue, the tab shown included', async () => {
     const h = await at('/legal');
     const legal = makeScreen(h, 'ctrlLegal', CtrlLegal);
-    expect([legal.viewing, h.context.global.title.value, h.context.global.page.class]).toEqual(['terms', 'Legal', 'legal']);
+    expect({ viewing: legal.viewing, title: h.context.global.title.value, pageClass: h.context.global.page.class }).toEqual({
+      viewing: 'terms',
+      title: 'Legal',
+      pageClass: 'legal',
+    });
     legal.select('privacy');
     legal.select('privacy');
     const clicks = h.platform.fakeAudio.ops().filter((op) => op === 'play glm_click.mp3').length;
-    expect([legal.viewing, clicks]).toEqual(['privacy', 2]);
+    expect({ viewing: legal.viewing, clicks }).toEqual({ viewing: 'privacy', clicks: 2 });
   });
 
   it('about shows labels only until Home has asked the device, then its figures', async () => {
     const h = await at('/about');
     const about = makeScreen(h, 'ctrlAbout', CtrlAbout);
-    expect([h.context.global.title.value, about.info]).toEqual(['Glimmerly', { version: '', manufacturer: '', platform: '' }]);
+    expect({ title: h.context.global.title.value, info: about.info }).toEqual({ title: 'Glimmerly', info: { version: '', manufacturer: '', platform: '' } });
     h.core.appState.deviceInformation = { Version: '2.0.1', Manufacturer: 'Google Pixel 9', Platform: 'Android 15' };
     expect(about.info).toEqual({ version: '2.0.1', manufacturer: 'Google Pixel 9', platform: 'Android 15' });
   });

@@ -51,7 +51,11 @@ describe('legal screen', () => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(event);
     await settle();
-    expect([event.defaultPrevented, h.platform.opened, h.core.nav.currentPath]).toEqual([true, ['https://consumer.ftc.gov'], '/legal']);
+    expect({ defaultPrevented: event.defaultPrevented, opened: h.platform.opened, path: h.core.nav.currentPath }).toEqual({
+      defaultPrevented: true,
+      opened: ['https://consumer.ftc.gov'],
+      path: '/legal',
+    });
     // The support address is text: no link of another scheme leaves the app.
     expect(screen.getAllByText('support@glimmerly.example')[0].closest('a')).toBeNull();
   });

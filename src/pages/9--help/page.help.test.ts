@@ -35,7 +35,7 @@ describe('help screen', () => {
     await fireEvent.click(screen.getByRole('tab', { name: 'FAQ' }));
     expect(screen.getByRole('tab', { name: 'FAQ' }).getAttribute('aria-selected')).toBe('true');
     const questions = cards();
-    expect([questions.length, expanded()]).toEqual([16, ['What is Glimmerly?']]);
+    expect({ questions: questions.length, expanded: expanded() }).toEqual({ questions: 16, expanded: ['What is Glimmerly?'] });
     await fireEvent.click(screen.getByRole('button', { name: 'I have another question.' }));
     await fireEvent.click(screen.getByRole('link', { name: 'support@glimmerly.example' }));
     await waitFor(() => expect(h.core.nav.currentPath).toBe('/contact'));

@@ -15,7 +15,7 @@ describe('splash screen', () => {
     // The Facebook section loads after the buttons; its sign-in object is created after the splash screen's own,
     // so its class wins.
     await screen.findByRole('button', { name: 'Sign in with Facebook' }, { timeout: 5000 });
-    expect([h.context.global.page.class, h.core.overlay.entry]).toEqual(['login', true]);
+    expect({ pageClass: h.context.global.page.class, overlayEntry: h.core.overlay.entry }).toEqual({ pageClass: 'login', overlayEntry: true });
     expect(h.platform.fakeAudio.ops()).toContain('play glm_final.mp3');
     await fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));
     await settle();
@@ -27,7 +27,11 @@ describe('splash screen', () => {
     h.core.store.set(key, 'whatever');
     await renderAt(h, '/splash');
     await settle();
-    expect([h.core.nav.currentPath, h.core.overlay.entry, h.logs.includes('redirecting')]).toEqual(['/home', false, true]);
+    expect({ path: h.core.nav.currentPath, overlayEntry: h.core.overlay.entry, redirected: h.logs.includes('redirecting') }).toEqual({
+      path: '/home',
+      overlayEntry: false,
+      redirected: true,
+    });
   });
 });
 
@@ -38,7 +42,10 @@ describe('terms modals', () => {
     const accept = () => screen.getByRole('button', { name: 'ACCEPT' });
     await fireEvent.click(accept());
     await settle();
-    expect([h.core.nav.currentPath, h.core.store.get('termsAccepted')]).toEqual(['/splash/splash-legal', undefined]);
+    expect({ path: h.core.nav.currentPath, termsAccepted: h.core.store.get('termsAccepted') }).toEqual({
+      path: '/splash/splash-legal',
+      termsAccepted: undefined,
+    });
     await fireEvent.click(screen.getByRole('checkbox', { name: /I accept the Terms & Conditions/ }));
     await fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
     await settle();
@@ -48,7 +55,7 @@ describe('terms modals', () => {
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await fireEvent.click(accept());
     await settle();
-    expect([h.core.nav.currentPath, h.core.store.get('termsAccepted')]).toEqual(['/splash/register', 'true']);
+    expect({ path: h.core.nav.currentPath, termsAccepted: h.core.store.get('termsAccepted') }).toEqual({ path: '/splash/register', termsAccepted: 'true' });
   });
 
   it('shows T&Cs first on every opening, and CONTINUE opens the sign-in form', async () => {
@@ -93,7 +100,7 @@ describe('shell', () => {
     ]);
     await fireEvent.click(screen.getByRole('button', { name: 'Leaderboard' }));
     await settle();
-    expect([menu.classList.contains('is-active'), h.core.nav.currentPath]).toEqual([false, '/leaderboard']);
+    expect({ menuActive: menu.classList.contains('is-active'), path: h.core.nav.currentPath }).toEqual({ menuActive: false, path: '/leaderboard' });
   });
 
   it('draws the overlay and an alert at once when they are raised before the first screen is painted', async () => {
@@ -102,7 +109,10 @@ describe('shell', () => {
     try {
       const h = createHarness({ templates: templates() });
       await renderAt(h, '/splash');
-      expect([screen.queryByRole('status', { hidden: true }), screen.queryByRole('navigation', { hidden: true })]).toEqual([null, null]);
+      expect({ overlay: screen.queryByRole('status', { hidden: true }), menu: screen.queryByRole('navigation', { hidden: true }) }).toEqual({
+        overlay: null,
+        menu: null,
+      });
       h.core.overlay.shown = true;
       void h.platform.alert.alert('Try again.', 'Error!', 'OK');
       await settle();

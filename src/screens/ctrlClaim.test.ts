@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CtrlClaim } from './ctrlClaim';
 import { blankTemplates, createHarness, heldFetch, makeScreen, renderAt, scriptedFetch, settle } from '@/test/harness';
+import { prizesWon } from '@/test/records';
 
 const ACCOUNT = { UserId: 1001, Username: 'ava', Email: 'ava@glimmerly.test', Phone: '0412345678' };
 const ADDRESS = { AddressLine1: '12 Wattle Street', AddressLine2: '', City: 'Brisbane', StateId: 3, CountryId: 1, Zip: '4000' };
-const PRIZES = {
-  Claimed: false,
-  Rank: 2,
-  AwardLevel: 2,
-  Award: 'Silver',
-  VokBuckValue: 240,
-  Prizes: [{ Id: 101, ImgPath1: 'https://img.test/101.png' }, null, { Id: 102, ImgPath1: 'javascript:alert(1)' }],
-};
+const PRIZES = prizesWon({ Prizes: [{ Id: 101, ImgPath1: 'https://img.test/101.png' }, null, { Id: 102, ImgPath1: 'javascript:alert(1)' }] });
 
 interface Reply {
   status: number;
@@ -45,10 +39,15 @@ async function open(opts: { over?: Record<string, Reply>; at?: string; on?: stri
 describe('the claim', () => {
   it('shows the prizes and the primary address, and claims to it once however often it is tapped', async () => {
     const { c, sent, path } = await open();
-    expect([c.isDisabled, c.AddressType, c.awardIcon, c.primaryAddress?.City]).toEqual([false, 'P', 'icon__award-2', 'Brisbane']);
-    expect(c.prizeTiles.map((t) => [t.entry.Id, t.picture])).toEqual([
-      [101, 'https://img.test/101.png?width=145&height=145&mode=crop'],
-      [102, undefined],
+    expect({ isDisabled: c.isDisabled, AddressType: c.AddressType, awardIcon: c.awardIcon, City: c.primaryAddress?.City }).toEqual({
+      isDisabled: false,
+      AddressType: 'P',
+      awardIcon: 'icon__award-2',
+      City: 'Brisbane',
+    });
+    expect(c.prizeTiles.map((t) => ({ Id: t.entry.Id, picture: t.picture }))).toEqual([
+      { Id: 101, picture: 'https://img.test/101.png?width=145&height=145&mode=crop' },
+      { Id: 102, picture: undefined },
     ]);
     c.claimPrize();
     c.claimPrize();
@@ -59,7 +58,7 @@ describe('the claim', () => {
 
   it('claims to the secondary address when the profile made it active', async () => {
     const { c, sent } = await open({ on: 'secondary' });
-    expect([c.primaryAddress?.AddressLine1, c.AddressType]).toEqual(['88 Harbour Road', 'S']);
+    expect({ AddressLine1: c.primaryAddress?.AddressLine1, AddressType: c.AddressType }).toEqual({ AddressLine1: '88 Harbour Road', AddressType: 'S' });
     c.claimPrize();
     await settle();
     expect(sent()).toContain('GET /api/ClaimPrizes/1001/11/S');
@@ -69,7 +68,7 @@ describe('the claim', () => {
     const { c, path } = await open({ over: { 'GET /api/ClaimPrizes/1001/11/P': { status: 500, body: { Message: 'down' } } } });
     c.claimPrize();
     await settle();
-    expect([path(), c.isDisabled]).toEqual(['/claim/11', false]);
+    expect({ path: path(), isDisabled: c.isDisabled }).toEqual({ path: '/claim/11', isDisabled: false });
   });
 
   it.each([
@@ -101,7 +100,7 @@ describe('the claim', () => {
 
   it('a failed prizes request does not block the claim', async () => {
     const { c } = await open({ over: { 'GET /api/PrizesWon/11': { status: 500 } } });
-    expect([c.isDisabled, c.hasRank]).toEqual([false, false]);
+    expect({ isDisabled: c.isDisabled, hasRank: c.hasRank }).toEqual({ isDisabled: false, hasRank: false });
   });
 
   it('claimed prizes hide the delivery part', async () => {
@@ -111,14 +110,17 @@ describe('the claim', () => {
 
   it.each(['11x', '%2E%2E%2F11', '-1', '1%2F2'])('a period id %s requests nothing', async (id) => {
     const { c, sent } = await open({ at: `/claim/${id}` });
-    expect([sent(), c.invalidPeriod]).toEqual([[], true]);
+    expect({ requests: sent(), invalidPeriod: c.invalidPeriod }).toEqual({ requests: [], invalidPeriod: true });
   });
 
   it('EDIT DETAILS remembers the period and opens the profile', async () => {
     const { c, h, path } = await open({ over: { 'GET /api/Accounts/User/': { status: 200, body: { ...ACCOUNT, Phone: '' } } } });
     c.editDetails();
     await settle();
-    expect([h.core.globals.lastWinningGamePeriod, h.core.store.get('editDetails')]).toEqual(['11', 'true']);
+    expect({ lastWinningGamePeriod: h.core.globals.lastWinningGamePeriod, editDetails: h.core.store.get('editDetails') }).toEqual({
+      lastWinningGamePeriod: '11',
+      editDetails: 'true',
+    });
     expect(path()).toBe('/profile');
   });
 });

@@ -1,12 +1,14 @@
 import { screen } from '@testing-library/vue';
 import { describe, expect, it } from 'vitest';
+import type { PrizesWon } from '@/services/records';
 import { stage } from '@/test/harness';
+import { prizesWon } from '@/test/records';
 
-async function show(prizes: object) {
+async function show(prizes: Partial<PrizesWon>) {
   const { h } = await stage('/claim/11', {
     routes: {
       'GET /api/PrizesWon/11': {
-        body: { Claimed: false, Rank: 3, AwardLevel: 3, Award: 'Bronze', VokBuckValue: 90, Prizes: [{ Id: 5, ImgPath1: 'https://img.test/5.png' }], ...prizes },
+        body: prizesWon({ Rank: 3, AwardLevel: 3, Award: 'Bronze', VokBuckValue: 90, Prizes: [{ Id: 5, ImgPath1: 'https://img.test/5.png' }], ...prizes }),
       },
       'GET /api/Accounts/User/': { body: { UserId: 1, Phone: '0400000000', Email: 'kai@x.test' } },
       'GET /api/Addresses/Primary/1': { body: { AddressLine1: '<i>1 First St</i>', AddressLine2: '', City: 'Perth', Zip: '6000' } },

@@ -257,7 +257,10 @@ describe('wire format of every service operation', () => {
     const { s, sent, store } = world();
     store.remove('UserId');
     await s.images.setProfileImage({ ProfileImageBase64: '', DateTimeModified: 'x' });
-    expect([sent[0].url, (JSON.parse(sent[0].body ?? '{}') as { UserId: unknown }).UserId]).toEqual(['https://srv/api/ProfileImages/null', null]);
+    expect({ url: sent[0].url, UserId: (JSON.parse(sent[0].body ?? '{}') as { UserId: unknown }).UserId }).toEqual({
+      url: 'https://srv/api/ProfileImages/null',
+      UserId: null,
+    });
   });
 });
 

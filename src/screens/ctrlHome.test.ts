@@ -72,7 +72,11 @@ describe('Home', () => {
       AudioMute: 'false',
     });
     // The run's first summary is a new game period, which empties the carousel cache behind the card.
-    expect([home.swagImages?.length, h.core.globals.swagList, home.Categories?.[0].Name]).toEqual([10, undefined, 'Sport']);
+    expect({ swagImagesCount: home.swagImages?.length, swagList: h.core.globals.swagList, firstCategory: home.Categories?.[0].Name }).toEqual({
+      swagImagesCount: 10,
+      swagList: undefined,
+      firstCategory: 'Sport',
+    });
   });
 
   it.each([
@@ -94,25 +98,36 @@ describe('Home', () => {
     ['/9j/4AAQ', 'data:image/jpg;base64,/9j/4AAQ'],
   ])('avatar %j shows as %j and is cached', async (stored, shown) => {
     const { h, home } = await visit(baseRoutes({ 'GET /api/ProfileImages/1001': { body: { ProfileImageBase64: stored } } }));
-    expect([home.ProfileImageBase64, h.core.globals.profileImageBase64]).toEqual([shown, shown]);
+    expect({ shown: home.ProfileImageBase64, cached: h.core.globals.profileImageBase64 }).toEqual({ shown, cached: shown });
   });
 
   it('a failed avatar shows the no-avatar picture uncached; a cached one is not fetched again', async () => {
     const failed = await visit(baseRoutes({ 'GET /api/ProfileImages/1001': { status: 500 } }));
-    expect([failed.home.ProfileImageBase64, failed.h.core.globals.profileImageBase64]).toEqual([NO_AVATAR, undefined]);
+    expect({ shown: failed.home.ProfileImageBase64, cached: failed.h.core.globals.profileImageBase64 }).toEqual({ shown: NO_AVATAR, cached: undefined });
     const cached = await visit(baseRoutes(), (h) => (h.core.globals.profileImageBase64 = 'data:image/png;base64,AA'));
-    expect([cached.home.ProfileImageBase64, cached.count('GET /api/ProfileImages/1001')]).toEqual(['data:image/png;base64,AA', 0]);
+    expect({ shown: cached.home.ProfileImageBase64, avatarRequests: cached.count('GET /api/ProfileImages/1001') }).toEqual({
+      shown: 'data:image/png;base64,AA',
+      avatarRequests: 0,
+    });
   });
 
   it('repeats a failing carousel and claim check three times at once, 4 requests in all', async () => {
     const { h, count } = await visit(baseRoutes({ 'GET /api/SwagProduct/Random/50': { status: 500 }, 'GET /api/ClaimPrizes/Check': { status: 503 } }));
-    expect([count('GET /api/SwagProduct/Random/50'), count('GET /api/ClaimPrizes/Check'), h.core.globals.claimFactoryChecked]).toEqual([4, 4, false]);
+    expect({
+      carouselRequests: count('GET /api/SwagProduct/Random/50'),
+      claimChecks: count('GET /api/ClaimPrizes/Check'),
+      claimFactoryChecked: h.core.globals.claimFactoryChecked,
+    }).toEqual({ carouselRequests: 4, claimChecks: 4, claimFactoryChecked: false });
   });
 
   it('reuses a cached list of 11 products, and fetches again for one of 10', async () => {
     const eleven = await visit(baseRoutes(), (h) => (h.core.globals.swagList = tiles(11)));
     const ten = await visit(baseRoutes(), (h) => (h.core.globals.swagList = tiles(10)));
-    expect([eleven.count('GET /api/SwagProduct/Random/50'), eleven.home.swagImages?.length, ten.count('GET /api/SwagProduct/Random/50')]).toEqual([0, 10, 1]);
+    expect({
+      elevenRequests: eleven.count('GET /api/SwagProduct/Random/50'),
+      elevenShown: eleven.home.swagImages?.length,
+      tenRequests: ten.count('GET /api/SwagProduct/Random/50'),
+    }).toEqual({ elevenRequests: 0, elevenShown: 10, tenRequests: 1 });
   });
 
   it('asks the claim check once per game period, however often Home opens, and again after the period ends', async () => {
@@ -134,7 +149,11 @@ describe('Home', () => {
     ['a record among nulls', [null, CLAIM, null], '/checkclaim', [CLAIM]],
   ])('a claim check answering %s keeps only its records', async (_name, body, path, list) => {
     const { h } = await visit(baseRoutes({ 'GET /api/ClaimPrizes/Check': { body } }));
-    expect([h.core.nav.currentPath, h.core.globals.claimFactoryCheckList, h.core.globals.claimFactoryChecked]).toEqual([path, list, true]);
+    expect({
+      path: h.core.nav.currentPath,
+      claimFactoryCheckList: h.core.globals.claimFactoryCheckList,
+      claimFactoryChecked: h.core.globals.claimFactoryChecked,
+    }).toEqual({ path, claimFactoryCheckList: list, claimFactoryChecked: true });
   });
 
   it('a carousel reply keeps only its product records; the drawer only its category records', async () => {
@@ -144,13 +163,20 @@ describe('Home', () => {
         'POST /api/CategorySelect/GameTypeSelectList': { body: { TriviaCategories: [null, { Id: 2, Name: 'Sport', GameTypeId: 1 }, 'x'] } },
       }),
     );
-    expect([home.swagImages, home.Categories]).toEqual([tiles(1), [{ Id: 2, Name: 'Sport', GameTypeId: 1 }]]);
+    expect({ swagImages: home.swagImages, Categories: home.Categories }).toEqual({
+      swagImages: tiles(1),
+      Categories: [{ Id: 2, Name: 'Sport', GameTypeId: 1 }],
+    });
   });
 
   it('a non-empty claim check opens the ranking screen once per period', async () => {
     const entries = [{ Winner: true, GamePeriodId: 10, TriviaCategoryId: 1, AwardLevel: 2, PointsTimeRank: 2 }];
     const { h } = await visit(baseRoutes({ 'GET /api/ClaimPrizes/Check': { body: entries } }));
-    expect([h.core.nav.currentPath, h.core.globals.claimFactoryCheckList, h.core.globals.claimFactoryChecked]).toEqual(['/checkclaim', entries, true]);
+    expect({
+      path: h.core.nav.currentPath,
+      claimFactoryCheckList: h.core.globals.claimFactoryCheckList,
+      claimFactoryChecked: h.core.globals.claimFactoryChecked,
+    }).toEqual({ path: '/checkclaim', claimFactoryCheckList: entries, claimFactoryChecked: true });
   });
 
   it('a failing account signs the player out once and sends no tokenless repeats', async () => {
@@ -200,7 +226,9 @@ describe('Home', () => {
     const before = server.sent.length;
     home.chooseCategory({ Id: 2, Name: 'Sport', GameTypeId: 1 });
     await settle();
-    expect([h.core.store.get('USER_TRIVIA_CAT'), h.core.store.get('GameTypeId'), server.sent.length - before]).toEqual(['2', '1', 1]);
+    expect({ USER_TRIVIA_CAT: h.core.store.get('USER_TRIVIA_CAT'), GameTypeId: h.core.store.get('GameTypeId'), requests: server.sent.length - before }).toEqual(
+      { USER_TRIVIA_CAT: '2', GameTypeId: '1', requests: 1 },
+    );
     answer();
     await settle();
     expect(server.sent.slice(before).map((r) => `${r.method} ${r.path} ${r.body ?? ''}`.trim())).toEqual([
@@ -214,9 +242,9 @@ describe('Home', () => {
 
   it('fills the device information and version', async () => {
     const { h } = await visit();
-    expect([h.core.appState.VersionNumber, h.core.appState.deviceInformation]).toEqual([
-      '2.0.1',
-      { Manufacturer: 'Google Pixel 9', Platform: 'Android 15', Version: '2.0.1' },
-    ]);
+    expect({ VersionNumber: h.core.appState.VersionNumber, deviceInformation: h.core.appState.deviceInformation }).toEqual({
+      VersionNumber: '2.0.1',
+      deviceInformation: { Manufacturer: 'Google Pixel 9', Platform: 'Android 15', Version: '2.0.1' },
+    });
   });
 });

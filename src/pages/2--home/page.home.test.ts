@@ -41,7 +41,7 @@ describe('Home screen', () => {
     await home([]);
     // A tile's name starts with what it counts; its figure follows in the name and on screen.
     const tile = (what: string) => screen.getByRole('button', { name: new RegExp(`^${what}\\b`) }).textContent;
-    expect([tile('Bagged'), tile('Tagged'), tile('Vok Bucks left')]).toEqual(['', '0', '0']);
+    expect({ bagged: tile('Bagged'), tagged: tile('Tagged'), vokBucksLeft: tile('Vok Bucks left') }).toEqual({ bagged: '', tagged: '0', vokBucksLeft: '0' });
     expect(screen.getByRole('button', { name: /^Vok Bucks left/ }).getAttribute('aria-label')).toBe('Vok Bucks left: 0, opens the swag');
     expect(screen.getByRole('button', { name: /^Bagged/ }).getAttribute('aria-label')).toBe('Bagged, opens the bag');
     expect(screen.getByText('ava').nextElementSibling?.textContent).toBe('0');

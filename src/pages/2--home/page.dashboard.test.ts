@@ -30,15 +30,19 @@ describe('dashboard screen', () => {
     expect(screen.getByText('Correct Answers / Image Trivia').nextElementSibling?.textContent).toBe(' / 4');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
     expect(screen.getByText('Next Level - On Tour')).toBeTruthy();
-    expect(levels().map((li) => [li.textContent?.trim(), li.getAttribute('aria-current')])).toEqual([
-      ['Newbie', null],
-      ['Fan', 'step'],
-      ['On Tour', null],
-      ['Rockstar', null],
-      ['Hitmaker', null],
-      ['Superstar', null],
+    expect(levels().map((li) => ({ level: li.textContent?.trim(), ariaCurrent: li.getAttribute('aria-current') }))).toEqual([
+      { level: 'Newbie', ariaCurrent: null },
+      { level: 'Fan', ariaCurrent: 'step' },
+      { level: 'On Tour', ariaCurrent: null },
+      { level: 'Rockstar', ariaCurrent: null },
+      { level: 'Hitmaker', ariaCurrent: null },
+      { level: 'Superstar', ariaCurrent: null },
     ]);
-    expect([figures(/Games/), figures(/Best Ranking/), figures(/Total Swag/)]).toEqual(['GamesPlayed5', 'Best RankingAchieved3', 'Total SwagValue Won1250']);
+    expect({ games: figures(/Games/), bestRanking: figures(/Best Ranking/), totalSwag: figures(/Total Swag/) }).toEqual({
+      games: 'GamesPlayed5',
+      bestRanking: 'Best RankingAchieved3',
+      totalSwag: 'Total SwagValue Won1250',
+    });
   });
 
   it('a tab tap shows that category: puzzle counts and no active level while prizes must be chosen', async () => {
@@ -87,7 +91,7 @@ describe('a dashboard failure', () => {
 
   it('that arrives after the player went Home is logged, not shown over Home', async () => {
     const h = await failAfter(true);
-    expect([h.core.nav.currentPath, screen.queryByRole('alertdialog')]).toEqual(['/home', null]);
+    expect({ path: h.core.nav.currentPath, alert: screen.queryByRole('alertdialog') }).toEqual({ path: '/home', alert: null });
     expect(h.logs).toContain('alert of a closed screen not shown: Error! Token expired');
   });
 });

@@ -83,7 +83,7 @@ describe('leaderboard tabs', () => {
   ])('a reply of %s keeps only its records', async (_name, body, none, names) => {
     const { leader, server } = open();
     await server.reply('/api/LeaderBoard/1', body);
-    expect([leader.NoLeaders, leader.rows.map((r) => r.name)]).toEqual([none, names]);
+    expect({ NoLeaders: leader.NoLeaders, names: leader.rows.map((r) => r.name) }).toEqual({ NoLeaders: none, names });
   });
 
   it('a tap on the active tab gives no cue and no request', async () => {
@@ -121,6 +121,6 @@ describe('leaderboard tabs', () => {
       leaders: undefined,
     });
     await server.reply('/api/LeaderBoard/3', [{ ...gold, FirstName: 'Dee' }]);
-    expect(leader.rows.map((r) => [r.name, r.score])).toEqual([['Dee Moreno', '12 completed in 812 ms']]);
+    expect(leader.rows.map((r) => ({ name: r.name, score: r.score }))).toEqual([{ name: 'Dee Moreno', score: '12 completed in 812 ms' }]);
   });
 });

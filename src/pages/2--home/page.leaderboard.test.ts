@@ -14,11 +14,11 @@ describe('leaderboard screen', () => {
         'GET /api/LeaderBoard/4': { body: [] },
       },
     });
-    expect(screen.getAllByRole('tab').map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')])).toEqual([
-      ['Sport', 'false'],
-      ['Pop culture', 'true'],
-      ['Puzzle me', 'false'],
-      ['Know it all', 'false'],
+    expect(screen.getAllByRole('tab').map((t) => ({ tab: t.textContent?.trim(), ariaSelected: t.getAttribute('aria-selected') }))).toEqual([
+      { tab: 'Sport', ariaSelected: 'false' },
+      { tab: 'Pop culture', ariaSelected: 'true' },
+      { tab: 'Puzzle me', ariaSelected: 'false' },
+      { tab: 'Know it all', ariaSelected: 'false' },
     ]);
     const rows = within(screen.getByRole('region', { name: 'Pop culture' })).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([
@@ -26,7 +26,12 @@ describe('leaderboard screen', () => {
       '<b>Ben</b> MorenoGold Award Winner12 correct in 812 ms750 worth of Swag',
     ]);
     // The award icon is its own chunk and arrives after the row.
-    await waitFor(() => expect([rows[0].querySelectorAll('svg').length, rows[1].querySelectorAll('svg').length]).toEqual([2, 1]));
+    await waitFor(() =>
+      expect({ firstRowIcons: rows[0].querySelectorAll('svg').length, secondRowIcons: rows[1].querySelectorAll('svg').length }).toEqual({
+        firstRowIcons: 2,
+        secondRowIcons: 1,
+      }),
+    );
 
     await fireEvent.click(screen.getByRole('tab', { name: 'Puzzle me' }));
     await settle();
@@ -43,7 +48,10 @@ describe('leaderboard screen', () => {
     const { h } = await stage('/leaderboard', { routes: { 'GET /api/LeaderBoard/1': { body: [{}, null] } } });
     const rows = within(screen.getByRole('region', { name: 'Pop culture' })).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual(['  Award Winner correct in  ms worth of Swag']);
-    expect([screen.getAllByRole('tab').length, screen.getByRole('button', { name: 'PLAY' })]).toEqual([4, expect.anything()]);
+    expect({ tabs: screen.getAllByRole('tab').length, play: screen.getByRole('button', { name: 'PLAY' }) }).toEqual({
+      tabs: 4,
+      play: expect.anything() as unknown,
+    });
     expect(h.logs.filter((l) => l.startsWith('screen error'))).toEqual([]);
   });
 });

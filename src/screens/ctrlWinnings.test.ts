@@ -18,11 +18,11 @@ describe('my winnings', () => {
   it('the title is empty at first and "My Winnings" after 1000 ms', async () => {
     const { h } = await winnings({ Prizes: [] });
     const g = h.context.global;
-    expect([g.title.value, g.page.class]).toEqual(['', '']);
+    expect({ title: g.title.value, pageClass: g.page.class }).toEqual({ title: '', pageClass: '' });
     h.platform.fakeTimers.advance(999);
     expect(g.title.value).toBe('');
     h.platform.fakeTimers.advance(1);
-    expect([g.title.value, g.page.class]).toEqual(['My Winnings', 'winnings']);
+    expect({ title: g.title.value, pageClass: g.page.class }).toEqual({ title: 'My Winnings', pageClass: 'winnings' });
   });
 
   it('leaving at 500 ms writes nothing over the next screen', async () => {
@@ -32,7 +32,7 @@ describe('my winnings', () => {
     await settle();
     h.context.global.setMast('Bag', 'bag');
     await tick(h, 1000);
-    expect([h.core.nav.currentPath, h.context.global.title.value]).toEqual(['/bag', 'Bag']);
+    expect({ path: h.core.nav.currentPath, title: h.context.global.title.value }).toEqual({ path: '/bag', title: 'Bag' });
   });
 
   it('lists the prizes by Id, else ProductId, and a tile opens that product', async () => {
@@ -40,10 +40,10 @@ describe('my winnings', () => {
       Prizes: [{ Id: 5, ProductId: 9, ImgPath1: 'https://img/5.svg' }, { ProductId: 7 }, null, { ImgPath1: 'no id' }],
     });
     expect(server.sent).toMatchObject([{ method: 'GET', path: '/api/Winnings', auth: 'Bearer auth', body: undefined }]);
-    expect([w.prizes?.map((p) => p.productId), w.noPrizes]).toEqual([[5, 7], false]);
+    expect({ prizes: w.prizes?.map((p) => p.productId), noPrizes: w.noPrizes }).toEqual({ prizes: [5, 7], noPrizes: false });
     w.openProduct(w.prizes![1]);
     await flushPromises();
-    expect([h.core.nav.currentPath, h.core.nav.stateParams]).toEqual(['/swag-item', { productId: 7 }]);
+    expect({ path: h.core.nav.currentPath, stateParams: h.core.nav.stateParams }).toEqual({ path: '/swag-item', stateParams: { productId: 7 } });
   });
 
   it.each([

@@ -56,7 +56,11 @@ describe('e-mail sign-in landing', () => {
     const { h, login } = await signInForm({ 'GET /api/ProgressSummary': { status: 500 } }, watched);
     login.login('ava@x.io', PASSWORD);
     await settle();
-    expect([h.core.nav.currentPath, login.messageShown, h.core.store.get('AuthToken')]).toEqual(['/splash/login', false, TOKEN]);
+    expect({ path: h.core.nav.currentPath, messageShown: login.messageShown, AuthToken: h.core.store.get('AuthToken') }).toEqual({
+      path: '/splash/login',
+      messageShown: false,
+      AuthToken: TOKEN,
+    });
   });
 
   it('the progress request carries the new bearer token', async () => {
@@ -70,7 +74,7 @@ describe('e-mail sign-in landing', () => {
 describe('e-mail sign-in form', () => {
   it('opening sets the page class "login" and hides the not-verified line', async () => {
     const { h, login } = await signInForm();
-    expect([h.context.global.page.class, login.notverified]).toEqual(['login', false]);
+    expect({ pageClass: h.context.global.page.class, notverified: login.notverified }).toEqual({ pageClass: 'login', notverified: false });
   });
 
   it.each([
@@ -82,7 +86,12 @@ describe('e-mail sign-in form', () => {
     login.notverified = true;
     login.login(email, password);
     await settle();
-    expect([login.message, login.messageShown, login.notverified, server.sent.length]).toEqual([message, true, false, 0]);
+    expect({ message: login.message, messageShown: login.messageShown, notverified: login.notverified, requests: server.sent.length }).toEqual({
+      message,
+      messageShown: true,
+      notverified: false,
+      requests: 0,
+    });
     expect(cues()).toEqual(['play glm_click.mp3']);
   });
 
@@ -91,7 +100,7 @@ describe('e-mail sign-in form', () => {
     login.login('  ava@x.io ', '   ');
     await settle();
     const token = server.sent.find((r) => r.path === '/oauth/token');
-    expect([token?.body, token?.auth]).toEqual(['username=ava%40x.io&password=%20%20%20&grant_type=password', undefined]);
+    expect({ body: token?.body, auth: token?.auth }).toEqual({ body: 'username=ava%40x.io&password=%20%20%20&grant_type=password', auth: undefined });
   });
 
   it('a 400 shows the server text and empties both fields; a second one replaces the text', async () => {
@@ -102,9 +111,14 @@ describe('e-mail sign-in form', () => {
       login.password = PASSWORD;
       login.login(login.username, login.password);
       await settle();
-      expect([login.message, login.messageShown, login.username, login.password]).toEqual([expected, true, '', '']);
+      expect({ message: login.message, messageShown: login.messageShown, username: login.username, password: login.password }).toEqual({
+        message: expected,
+        messageShown: true,
+        username: '',
+        password: '',
+      });
     }
-    expect([h.core.store.get('AuthToken'), h.core.nav.currentPath]).toEqual([undefined, '/splash/login']);
+    expect({ AuthToken: h.core.store.get('AuthToken'), path: h.core.nav.currentPath }).toEqual({ AuthToken: undefined, path: '/splash/login' });
   });
 
   it('a 400 without error_description shows an empty message line and still empties the fields', async () => {
@@ -113,7 +127,12 @@ describe('e-mail sign-in form', () => {
     login.password = PASSWORD;
     login.login(login.username, login.password);
     await settle();
-    expect([login.message, login.messageShown, login.username, login.password]).toEqual([undefined, true, '', '']);
+    expect({ message: login.message, messageShown: login.messageShown, username: login.username, password: login.password }).toEqual({
+      message: undefined,
+      messageShown: true,
+      username: '',
+      password: '',
+    });
   });
 
   it.each([401, 500, 503])('a %i changes nothing', async (status) => {
@@ -122,13 +141,13 @@ describe('e-mail sign-in form', () => {
     login.password = PASSWORD;
     login.login(login.username, login.password);
     await settle();
-    expect([login.messageShown, login.username, login.password, h.core.store.get('AuthToken'), h.core.nav.currentPath]).toEqual([
-      false,
-      'ava@x.io',
-      PASSWORD,
-      undefined,
-      '/splash/login',
-    ]);
+    expect({
+      messageShown: login.messageShown,
+      username: login.username,
+      password: login.password,
+      AuthToken: h.core.store.get('AuthToken'),
+      path: h.core.nav.currentPath,
+    }).toEqual({ messageShown: false, username: 'ava@x.io', password: PASSWORD, AuthToken: undefined, path: '/splash/login' });
   });
 
   it('success stores both tokens and firsttimeLogin, stops the theme and sets up push once the account id answers', async () => {
@@ -136,21 +155,25 @@ describe('e-mail sign-in form', () => {
     login.login('ava@x.io', PASSWORD);
     await settle();
     const s = h.core.store;
-    expect([s.get('AuthToken'), s.get('access_token'), s.get('firsttimeLogin')]).toEqual([TOKEN, TOKEN, 'true']);
+    expect({ AuthToken: s.get('AuthToken'), access_token: s.get('access_token'), firsttimeLogin: s.get('firsttimeLogin') }).toEqual({
+      AuthToken: TOKEN,
+      access_token: TOKEN,
+      firsttimeLogin: 'true',
+    });
     expect(cues()).toEqual(['play glm_click.mp3', 'stop glm_final.mp3', 'unload glm_final.mp3']);
     expect(paths()).toContain('GET /api/Accounts/UserId');
     expect(h.platform.fakePush.setUps).toHaveLength(1);
     h.platform.fakePush.handlers?.registration('REG-1');
     await settle();
     const key = server.sent.find((r) => r.path === '/api/DeviceKeys');
-    expect([key?.body, key?.auth]).toEqual(['{"AppVersion":"2.0.1","Platform":"D","Key":"REG-1"}', `Bearer ${TOKEN}`]);
+    expect({ body: key?.body, auth: key?.auth }).toEqual({ body: '{"AppVersion":"2.0.1","Platform":"D","Key":"REG-1"}', auth: `Bearer ${TOKEN}` });
   });
 
   it('a failing account-id request registers no device key, and the landing still happens', async () => {
     const { h, login } = await signInForm({ 'GET /api/Accounts/UserId': { status: 401 } }, watched);
     login.login('ava@x.io', PASSWORD);
     await settle();
-    expect([h.platform.fakePush.setUps.length, h.core.nav.currentPath]).toEqual([0, '/home']);
+    expect({ pushSetUps: h.platform.fakePush.setUps.length, path: h.core.nav.currentPath }).toEqual({ pushSetUps: 0, path: '/home' });
   });
 
   it.each([[{}], [{ access_token: '' }], [{ access_token: null }], [null]])(
@@ -160,8 +183,17 @@ describe('e-mail sign-in form', () => {
       login.login('ava@x.io', PASSWORD);
       await settle();
       const s = h.core.store;
-      expect([s.get('AuthToken'), s.get('access_token'), s.get('fbToken'), s.get('firsttimeLogin')]).toEqual([undefined, undefined, undefined, undefined]);
-      expect([h.core.nav.currentPath, login.messageShown, paths()]).toEqual(['/splash/login', true, ['POST /oauth/token']]);
+      expect({
+        AuthToken: s.get('AuthToken'),
+        access_token: s.get('access_token'),
+        fbToken: s.get('fbToken'),
+        firsttimeLogin: s.get('firsttimeLogin'),
+      }).toEqual({ AuthToken: undefined, access_token: undefined, fbToken: undefined, firsttimeLogin: undefined });
+      expect({ path: h.core.nav.currentPath, messageShown: login.messageShown, paths: paths() }).toEqual({
+        path: '/splash/login',
+        messageShown: true,
+        paths: ['POST /oauth/token'],
+      });
       expect(cues()).not.toContain('stop glm_final.mp3');
     },
   );

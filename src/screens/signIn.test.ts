@@ -39,8 +39,12 @@ describe('Facebook sign-in', () => {
     login.fbLogin();
     await settle();
     expect(fb.asked).toEqual([]);
-    expect(exchanges().map((r) => [r.body, r.auth])).toEqual([['{"ProviderToken":"FB-OLD"}', undefined]]);
-    expect([h.core.store.get('AuthToken'), h.core.store.get('access_token'), h.core.nav.currentPath]).toEqual([TOKEN, TOKEN, '/home']);
+    expect(exchanges().map((r) => ({ body: r.body, auth: r.auth }))).toEqual([{ body: '{"ProviderToken":"FB-OLD"}', auth: undefined }]);
+    expect({ AuthToken: h.core.store.get('AuthToken'), access_token: h.core.store.get('access_token'), path: h.core.nav.currentPath }).toEqual({
+      AuthToken: TOKEN,
+      access_token: TOKEN,
+      path: '/home',
+    });
   });
 
   it.each([
@@ -51,7 +55,7 @@ describe('Facebook sign-in', () => {
     fb.status = connected();
     login.fbLogin();
     await settle();
-    expect([fb.asked, exchanges().map((r) => r.body)]).toEqual([['status'], [`{"ProviderToken":"${FB_TOKEN}"}`]]);
+    expect({ asked: fb.asked, exchanges: exchanges().map((r) => r.body) }).toEqual({ asked: ['status'], exchanges: [`{"ProviderToken":"${FB_TOKEN}"}`] });
   });
 
   it.each<[string, (fb: Harness['platform']['fakeFacebook']) => void, string[], string | undefined]>([
@@ -80,7 +84,11 @@ describe('Facebook sign-in', () => {
     login.fbLogin();
     await settle();
     expect(fb.asked).toEqual(asked);
-    expect([store.get('fbInitialLogin'), store.get('fbToken'), store.get('AuthToken')]).toEqual([initial, FB_TOKEN, TOKEN]);
+    expect({ fbInitialLogin: store.get('fbInitialLogin'), fbToken: store.get('fbToken'), AuthToken: store.get('AuthToken') }).toEqual({
+      fbInitialLogin: initial,
+      fbToken: FB_TOKEN,
+      AuthToken: TOKEN,
+    });
     expect(exchanges().map((r) => r.body)).toEqual([`{"ProviderToken":"${FB_TOKEN}"}`]);
   });
 
@@ -90,7 +98,12 @@ describe('Facebook sign-in', () => {
     login.fbLogin();
     await settle();
     expect(fb.asked).toEqual(['status', 'login public_profile,email']);
-    expect([store.get('fbInitialLogin'), store.get('fbToken'), store.get('AuthToken'), server.sent.length]).toEqual(['true', undefined, undefined, 0]);
+    expect({
+      fbInitialLogin: store.get('fbInitialLogin'),
+      fbToken: store.get('fbToken'),
+      AuthToken: store.get('AuthToken'),
+      requests: server.sent.length,
+    }).toEqual({ fbInitialLogin: 'true', fbToken: undefined, AuthToken: undefined, requests: 0 });
     expect(h.context.global.user).toStrictEqual(before);
   });
 
@@ -99,21 +112,21 @@ describe('Facebook sign-in', () => {
     fb.status = connected();
     login.fbLogin();
     await settle();
-    expect([login.notverified, store.get('fbInitialLogin'), store.get('fbToken'), store.get('AuthToken'), h.core.nav.currentPath]).toEqual([
-      true,
-      'true',
-      FB_TOKEN,
-      undefined,
-      '/splash/login',
-    ]);
+    expect({
+      notverified: login.notverified,
+      fbInitialLogin: store.get('fbInitialLogin'),
+      fbToken: store.get('fbToken'),
+      AuthToken: store.get('AuthToken'),
+      path: h.core.nav.currentPath,
+    }).toEqual({ notverified: true, fbInitialLogin: 'true', fbToken: FB_TOKEN, AuthToken: undefined, path: '/splash/login' });
     login.notverified = false;
     login.fbLogin();
     await settle();
-    expect([fb.asked, login.notverified, exchanges().map((r) => r.body)]).toEqual([
-      ['status'],
-      true,
-      [`{"ProviderToken":"${FB_TOKEN}"}`, `{"ProviderToken":"${FB_TOKEN}"}`],
-    ]);
+    expect({ asked: fb.asked, notverified: login.notverified, exchanges: exchanges().map((r) => r.body) }).toEqual({
+      asked: ['status'],
+      notverified: true,
+      exchanges: [`{"ProviderToken":"${FB_TOKEN}"}`, `{"ProviderToken":"${FB_TOKEN}"}`],
+    });
   });
 
   it('the first success opens the tutorial, a later one Home; no progress request and no firsttimeLogin', async () => {
@@ -121,12 +134,16 @@ describe('Facebook sign-in', () => {
     fb.status = connected();
     login.fbLogin();
     await settle();
-    expect([h.core.nav.currentPath, store.get('tutorialWatched'), store.get('firsttimeLogin')]).toEqual(['/tut', 'true', undefined]);
+    expect({ path: h.core.nav.currentPath, tutorialWatched: store.get('tutorialWatched'), firsttimeLogin: store.get('firsttimeLogin') }).toEqual({
+      path: '/tut',
+      tutorialWatched: 'true',
+      firsttimeLogin: undefined,
+    });
     h.core.nav.go('/splash/login');
     await settle();
     makeScreen(h, 'ctrlLogin', CtrlLogin).fbLogin();
     await settle();
-    expect([h.core.nav.currentPath, store.get('firsttimeLogin')]).toEqual(['/home', undefined]);
+    expect({ path: h.core.nav.currentPath, firsttimeLogin: store.get('firsttimeLogin') }).toEqual({ path: '/home', firsttimeLogin: undefined });
     expect(server.sent.map((r) => r.path).filter((p) => p.startsWith('/api/ProgressSummary'))).toEqual([]);
     expect(h.platform.fakePush.setUps).toHaveLength(2);
   });
@@ -137,7 +154,11 @@ describe('Facebook sign-in', () => {
     fb.status = connected();
     reg.fbLogin();
     await settle();
-    expect([h.core.nav.currentPath, store.get('AuthToken'), h.platform.fakePush.setUps.length]).toEqual(['/home', TOKEN, 1]);
+    expect({ path: h.core.nav.currentPath, AuthToken: store.get('AuthToken'), pushSetUps: h.platform.fakePush.setUps.length }).toEqual({
+      path: '/home',
+      AuthToken: TOKEN,
+      pushSetUps: 1,
+    });
   });
 
   it.each<[string, FacebookAnswer]>([
@@ -148,7 +169,9 @@ describe('Facebook sign-in', () => {
     fb.status = answer;
     login.fbLogin();
     await settle();
-    expect([store.get('fbToken'), store.get('AuthToken'), store.get('access_token'), server.sent.length]).toEqual([undefined, undefined, undefined, 0]);
+    expect({ fbToken: store.get('fbToken'), AuthToken: store.get('AuthToken'), access_token: store.get('access_token'), requests: server.sent.length }).toEqual(
+      { fbToken: undefined, AuthToken: undefined, access_token: undefined, requests: 0 },
+    );
   });
 
   it.each([[{}], [{ access_token: '' }]])('an exchange answering %j is a refusal: no bearer token stored, no landing', async (reply) => {
@@ -156,12 +179,12 @@ describe('Facebook sign-in', () => {
     fb.status = connected();
     login.fbLogin();
     await settle();
-    expect([store.get('AuthToken'), store.get('access_token'), login.notverified, h.core.nav.currentPath]).toEqual([
-      undefined,
-      undefined,
-      true,
-      '/splash/login',
-    ]);
+    expect({
+      AuthToken: store.get('AuthToken'),
+      access_token: store.get('access_token'),
+      notverified: login.notverified,
+      path: h.core.nav.currentPath,
+    }).toEqual({ AuthToken: undefined, access_token: undefined, notverified: true, path: '/splash/login' });
   });
 
   it('the answer replaces the registration record, but its token never travels in a later registration body', async () => {
@@ -173,7 +196,10 @@ describe('Facebook sign-in', () => {
     reg.fbLogin();
     await settle();
     const g = h.context.global;
-    expect([g.user.FirstName, (g.user as unknown as Record<string, unknown>).first_name]).toEqual([undefined, 'Ava']);
+    expect({ FirstName: g.user.FirstName, first_name: (g.user as unknown as Record<string, unknown>).first_name }).toEqual({
+      FirstName: undefined,
+      first_name: 'Ava',
+    });
     Object.assign(g.user, { FirstName: 'Ava', LastName: 'Moreno', Email: 'ava@x.io', DateOfBirth: '1990-3-7', Password: 'pw1234', ConfirmPassword: 'pw1234' });
     reg.accepted = true;
     reg.register(undefined, g.user);
@@ -241,17 +267,17 @@ describe('device key', () => {
     store.remove('AuthToken');
     version('3.1.0');
     await settle();
-    expect(keys().map((r) => [r.body, r.auth])).toEqual([['{"AppVersion":"3.1.0","Platform":"D","Key":"REG-2"}', 'Bearer null']]);
+    expect(keys().map((r) => ({ body: r.body, auth: r.auth }))).toEqual([{ body: '{"AppVersion":"3.1.0","Platform":"D","Key":"REG-2"}', auth: 'Bearer null' }]);
   });
 
   it('an empty registration id is stored and posted unchanged', async () => {
     const { push, keys, store } = await pushed();
     push.handlers?.registration('');
     await settle();
-    expect([store.get('devicetoken'), keys().map((r) => JSON.parse(r.body ?? '{}') as unknown)]).toEqual([
-      '',
-      [{ AppVersion: '2.0.1', Platform: 'D', Key: '' }],
-    ]);
+    expect({ devicetoken: store.get('devicetoken'), keys: keys().map((r) => JSON.parse(r.body ?? '{}') as unknown) }).toEqual({
+      devicetoken: '',
+      keys: [{ AppVersion: '2.0.1', Platform: 'D', Key: '' }],
+    });
   });
 
   it('a version that never comes sends nothing', async () => {
@@ -259,7 +285,7 @@ describe('device key', () => {
     h.platform.device.appVersion = () => Promise.reject(new Error('no version'));
     push.handlers?.registration('REG-1');
     await settle();
-    expect([store.get('devicetoken'), keys()]).toEqual(['REG-1', []]);
+    expect({ devicetoken: store.get('devicetoken'), keys: keys() }).toEqual({ devicetoken: 'REG-1', keys: [] });
   });
 
   it('a notification changes the shell\'s count; an error event logs "push error"', async () => {

@@ -15,7 +15,7 @@ describe('entry modals', () => {
     await fireEvent.click(screen.getByRole('button', { name: "LET'S GO" }));
     await settle();
     expect(screen.getByRole('alert').textContent).toBe('The user name or password is incorrect.');
-    expect([(email as HTMLInputElement).value, (password as HTMLInputElement).value]).toEqual(['', '']);
+    expect({ email: (email as HTMLInputElement).value, password: (password as HTMLInputElement).value }).toEqual({ email: '', password: '' });
   });
 
   it('the registration form shows its lines under the fields, focus on the last one, and the taken sentence in place of the e-mail line', async () => {

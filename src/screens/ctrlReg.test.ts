@@ -108,13 +108,17 @@ describe('registration checks', () => {
       'Password is missing.',
       'Password is missing.',
     ]);
-    expect([reg.focus, clicks(), server.sent.length]).toEqual(['ConfirmPassword', 0, 0]);
+    expect({ focus: reg.focus, clicks: clicks(), requests: server.sent.length }).toEqual({ focus: 'ConfirmPassword', clicks: 0, requests: 0 });
   });
 
   it('a filled form without the tick: a click, then only the terms line', async () => {
     const { reg, server, clicks, submit } = await form();
     await submit(FILLED);
-    expect([lines(reg), clicks(), server.sent.length]).toEqual([['Please Read and accept our terms and conditions'], 1, 0]);
+    expect({ lines: lines(reg), clicks: clicks(), requests: server.sent.length }).toEqual({
+      lines: ['Please Read and accept our terms and conditions'],
+      clicks: 1,
+      requests: 0,
+    });
   });
 
   it('server lines stay through later client checks until the next reply', async () => {
@@ -141,7 +145,7 @@ describe('registration checks', () => {
     const { reg, h, submit } = await form({ status, body: taken('a+b(c)@x.io') });
     reg.accepted = true;
     await submit(FILLED);
-    expect([lines(reg), h.core.nav.currentPath]).toEqual([[], '/splash/register']);
+    expect({ lines: lines(reg), path: h.core.nav.currentPath }).toEqual({ lines: [], path: '/splash/register' });
   });
 });
 
@@ -151,30 +155,43 @@ describe('registration form', () => {
     reg.selectFemale('F');
     reg.accepted = true;
     await submit(FILLED);
-    expect([server.sent[0].body, server.sent[0].auth]).toEqual([
-      '{"FirstName":"Ava","LastName":"Moreno","Gender":"F","Email":"a+b(c)@x.io","Username":"","DateOfBirth":"1990-3-7",' +
+    expect({ body: server.sent[0].body, auth: server.sent[0].auth }).toEqual({
+      body:
+        '{"FirstName":"Ava","LastName":"Moreno","Gender":"F","Email":"a+b(c)@x.io","Username":"","DateOfBirth":"1990-3-7",' +
         '"Password":"secret1","ConfirmPassword":"secret1","gender":"F"}',
-      undefined,
-    ]);
-    expect([h.core.nav.currentPath, h.core.store.get('AuthToken'), h.core.store.get('access_token')]).toEqual(['/splash/email', undefined, undefined]);
+      auth: undefined,
+    });
+    expect({ path: h.core.nav.currentPath, AuthToken: h.core.store.get('AuthToken'), access_token: h.core.store.get('access_token') }).toEqual({
+      path: '/splash/email',
+      AuthToken: undefined,
+      access_token: undefined,
+    });
   });
 
   it('a pre-set terms tick is consumed at the first opening; the gender follows the record', async () => {
     const { h, reg } = await form({ body: null }, (h) => h.core.store.set('termsAccepted', 'true'));
-    expect([reg.accepted, h.core.store.get('termsAccepted'), reg.gender]).toEqual([true, 'false', undefined]);
+    expect({ accepted: reg.accepted, termsAccepted: h.core.store.get('termsAccepted'), gender: reg.gender }).toEqual({
+      accepted: true,
+      termsAccepted: 'false',
+      gender: undefined,
+    });
     h.context.global.user.Gender = 'M';
     const again = makeScreen(h, 'ctrlReg', CtrlReg);
-    expect([again.accepted, again.gender]).toEqual([false, 'male']);
+    expect({ accepted: again.accepted, gender: again.gender }).toEqual({ accepted: false, gender: 'male' });
     again.termsAndConditions(again.accepted);
     expect(again.accepted).toBe(true);
   });
 
   it('a picked date is stored without leading zeros; a cancelled picker keeps the value; the keyboard closes', async () => {
-    expect([dateOfBirth('1990-03-07'), dateOfBirth('2001-12-31'), dateOfBirth('')]).toEqual(['1990-3-7', '2001-12-31', undefined]);
+    expect({ march7: dateOfBirth('1990-03-07'), december31: dateOfBirth('2001-12-31'), empty: dateOfBirth('') }).toEqual({
+      march7: '1990-3-7',
+      december31: '2001-12-31',
+      empty: undefined,
+    });
     const { h, reg, g } = await form();
     reg.pickDate();
     reg.datePicked('1990-03-07');
-    expect([g.user.DateOfBirth, h.platform.keyboard.hides]).toEqual(['1990-3-7', 2]);
+    expect({ DateOfBirth: g.user.DateOfBirth, keyboardHides: h.platform.keyboard.hides }).toEqual({ DateOfBirth: '1990-3-7', keyboardHides: 2 });
     reg.datePicked('');
     expect(g.user.DateOfBirth).toBe('1990-3-7');
   });

@@ -33,27 +33,29 @@ describe('forgot password', () => {
     const { h, modal, resets } = await resetForm();
     modal.forgotpassword({ Email: '' });
     await settle();
-    expect(h.platform.pageAlerts.queue.map((a) => [a.message, a.title, a.button])).toEqual([['Please fill email id.', 'Error!', 'Try Again']]);
-    expect([resets().length, modal.forgot.emailInvalid]).toEqual([0, false]);
+    expect(h.platform.pageAlerts.queue.map((a) => ({ message: a.message, title: a.title, button: a.button }))).toEqual([
+      { message: 'Please fill email id.', title: 'Error!', button: 'Try Again' },
+    ]);
+    expect({ resets: resets().length, emailInvalid: modal.forgot.emailInvalid }).toEqual({ resets: 0, emailInvalid: false });
   });
 
   it('blanks only are not empty: "Invalid email.", no alert, no request', async () => {
     const { h, modal, resets } = await resetForm();
     modal.forgotpassword({ Email: '   ' });
     await settle();
-    expect([modal.forgot.emailInvalid, modal.forgot.emailErrorMsg, resets().length, h.platform.pageAlerts.queue.length]).toEqual([
-      true,
-      'Invalid email.',
-      0,
-      0,
-    ]);
+    expect({
+      emailInvalid: modal.forgot.emailInvalid,
+      emailErrorMsg: modal.forgot.emailErrorMsg,
+      resets: resets().length,
+      alerts: h.platform.pageAlerts.queue.length,
+    }).toEqual({ emailInvalid: true, emailErrorMsg: 'Invalid email.', resets: 0, alerts: 0 });
   });
 
   it('posts the address form-encoded without a bearer header and opens the notice', async () => {
     const { h, modal, resets } = await resetForm();
     modal.forgotpassword({ Email: 'a+b@x-y.io' });
     await settle();
-    expect(resets().map((r) => [r.body, r.auth])).toEqual([['Email=a%2Bb%40x-y.io', undefined]]);
+    expect(resets().map((r) => ({ body: r.body, auth: r.auth }))).toEqual([{ body: 'Email=a%2Bb%40x-y.io', auth: undefined }]);
     expect(h.core.nav.currentPath).toBe('/splash/resetpass');
   });
 
@@ -62,18 +64,18 @@ describe('forgot password', () => {
     modal.forgotpassword({ Email: 'ava@x' });
     modal.forgotpassword({ Email: 'ava@x.io' });
     await settle();
-    expect([modal.forgot.emailInvalid, modal.forgot.emailErrorMsg, h.core.nav.currentPath]).toEqual([
-      true,
-      'Email could not be delivered to the entered email.',
-      '/splash/password',
-    ]);
+    expect({ emailInvalid: modal.forgot.emailInvalid, emailErrorMsg: modal.forgot.emailErrorMsg, path: h.core.nav.currentPath }).toEqual({
+      emailInvalid: true,
+      emailErrorMsg: 'Email could not be delivered to the entered email.',
+      path: '/splash/password',
+    });
   });
 
   it('opening the form empties the shared address and sets the page class; Close opens the sign-in form', async () => {
     const { h, modal, user } = await resetForm();
     user.Email = 'typed@registration.io';
     modal.openResetForm();
-    expect([user.Email, h.context.global.page.class]).toEqual(['', 'password']);
+    expect({ Email: user.Email, pageClass: h.context.global.page.class }).toEqual({ Email: '', pageClass: 'password' });
     modal.redirect();
     await settle();
     expect(h.core.nav.currentPath).toBe('/splash/login');

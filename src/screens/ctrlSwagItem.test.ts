@@ -3,32 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { bagButton, CtrlSwagItem, SHARE_MESSAGE, swatchStyle } from './ctrlSwagItem';
 import type { Product } from '@/services/records';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type ScriptedRoutes } from '@/test/harness';
-
-function product(over: Partial<Product> = {}): Product {
-  return {
-    ProductId: 17,
-    Description: 'Hoodie',
-    ImgPath1: 'https://img/17-1.svg',
-    ImgPath2: 'https://img/17-2.svg',
-    Blurb: 'Warm.',
-    Vokbucks: 100,
-    Tagged: false,
-    Bagged: false,
-    AlreadyBags: '',
-    ProductInfoURL: 'https://shop.test/17',
-    ProductSizes: [
-      { ProductSizeId: 2, ProductSize: 'S' },
-      { ProductSizeId: 3, ProductSize: 'M' },
-    ],
-    ProductColours: [
-      { ProductColourId: 4, ProductColour: '#ff0000' },
-      { ProductColourId: 5, ProductColour: 'blue' },
-    ],
-    ProductBrand: { ProductBrandId: 9, ProductBrandName: 'Lumen', ProductBrandLogoPath: 'https://img/b9.svg', ProductBrandWebsite: 'https://lumen.test' },
-    ProductFulfillment: { ProductFulfillmentName: 'Warehouse' },
-    ...over,
-  };
-}
+import { product } from '@/test/records';
 
 async function item(opts: { routes?: ScriptedRoutes; productId?: unknown; stored?: string; balance?: number | null; record?: Partial<Product> } = {}) {
   const server = scriptedFetch({
@@ -64,11 +39,11 @@ describe('bag button', () => {
   });
 
   it('no button while Bagged is missing or not a truth value, nor without a record', () => {
-    expect([bagButton({}, false, 10), bagButton({ Bagged: 'yes' as unknown as boolean }, false, 10), bagButton(undefined, false, 10)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect({
+      missing: bagButton({}, false, 10),
+      notTruth: bagButton({ Bagged: 'yes' as unknown as boolean }, false, 10),
+      noRecord: bagButton(undefined, false, 10),
+    }).toEqual({ missing: undefined, notTruth: undefined, noRecord: undefined });
   });
 });
 
@@ -90,13 +65,13 @@ describe('product screen', () => {
   it('fetches the given product with the access token and stores its id; the balance enables the button', async () => {
     const { c, h, server } = await item();
     expect(server.sent.find((r) => r.path === '/api/Products/17')).toMatchObject({ method: 'GET', auth: 'Bearer acc' });
-    expect([h.core.store.get('swagitemId'), c.swagItem?.Description, c.taggedLabel, c.isDisabled, c.button?.label]).toEqual([
-      '17',
-      'Hoodie',
-      'Tag this',
-      false,
-      'Bag this',
-    ]);
+    expect({
+      swagitemId: h.core.store.get('swagitemId'),
+      Description: c.swagItem?.Description,
+      taggedLabel: c.taggedLabel,
+      isDisabled: c.isDisabled,
+      button: c.button?.label,
+    }).toEqual({ swagitemId: '17', Description: 'Hoodie', taggedLabel: 'Tag this', isDisabled: false, button: 'Bag this' });
     expect(h.core.globals.swagProducts['17']?.Description).toBe('Hoodie');
   });
 
@@ -116,9 +91,9 @@ describe('product screen', () => {
     h.core.nav.open('swag-item', {}, { productId: '17' });
     await flushPromises();
     const c = makeScreen(h, 'ctrlSwagItem', CtrlSwagItem);
-    expect([c.swagItem?.Description, c.taggedLabel]).toEqual(['Cached', 'tag this']);
+    expect({ Description: c.swagItem?.Description, taggedLabel: c.taggedLabel }).toEqual({ Description: 'Cached', taggedLabel: 'tag this' });
     await flushPromises();
-    expect([c.swagItem?.Description, c.taggedLabel]).toEqual(['Hoodie', 'Untag This']);
+    expect({ Description: c.swagItem?.Description, taggedLabel: c.taggedLabel }).toEqual({ Description: 'Hoodie', taggedLabel: 'Untag This' });
   });
 
   it.each([
@@ -127,12 +102,14 @@ describe('product screen', () => {
     [null, 'Something went wrong. Please try again.'],
   ])('a failed fetch alerts "Error!" with %j', async (body, message) => {
     const { h } = await item({ routes: { 'GET /api/Products/17': { status: 404, body } } });
-    expect(h.platform.pageAlerts.queue.map((a) => [a.message, a.title, a.button])).toEqual([[message, 'Error!', 'Ok']]);
+    expect(h.platform.pageAlerts.queue.map((a) => ({ message: a.message, title: a.title, button: a.button }))).toEqual([
+      { message, title: 'Error!', button: 'Ok' },
+    ]);
   });
 
   it('empty or missing size and colour lists mean no choice: bag-it gets 1 and 1', async () => {
     const { c, h } = await item({ record: { ProductSizes: [], ProductColours: undefined } });
-    expect([c.hasSizes, c.onColor]).toEqual([false, true]);
+    expect({ hasSizes: c.hasSizes, onColor: c.onColor }).toEqual({ hasSizes: false, onColor: true });
     c.bagIt();
     await flushPromises();
     expect(h.core.nav.currentPath).toBe('/bag-it');
@@ -142,9 +119,17 @@ describe('product screen', () => {
   it('without choices both messages show and the focus ends on the colours; a size clears only its message', async () => {
     const { c, h, focused } = await item();
     c.bagIt();
-    expect([c.ProductSizeIdInvalid, c.ProductColourIdInvalid, focused.at(-1), h.core.nav.currentPath]).toEqual([true, true, 'colour', '/swag-item']);
+    expect({
+      ProductSizeIdInvalid: c.ProductSizeIdInvalid,
+      ProductColourIdInvalid: c.ProductColourIdInvalid,
+      focused: focused.at(-1),
+      path: h.core.nav.currentPath,
+    }).toEqual({ ProductSizeIdInvalid: true, ProductColourIdInvalid: true, focused: 'colour', path: '/swag-item' });
     c.selectProductId(c.sizes[1]);
-    expect([c.ProductSizeIdInvalid, c.ProductColourIdInvalid]).toEqual([false, true]);
+    expect({ ProductSizeIdInvalid: c.ProductSizeIdInvalid, ProductColourIdInvalid: c.ProductColourIdInvalid }).toEqual({
+      ProductSizeIdInvalid: false,
+      ProductColourIdInvalid: true,
+    });
     c.selectColor(c.colours[0]);
     c.bagIt();
     await flushPromises();
@@ -168,7 +153,7 @@ describe('product screen', () => {
 
   it('before the balance arrives the button reads "Need more" and does nothing', async () => {
     const { c, h } = await item({ routes: { 'GET /api/ProgressSummary/': { status: 500 } } });
-    expect([c.button?.label, c.isDisabled]).toEqual(['Need more', true]);
+    expect({ button: c.button?.label, isDisabled: c.isDisabled }).toEqual({ button: 'Need more', isDisabled: true });
     c.bagIt();
     await flushPromises();
     expect(h.core.nav.currentPath).toBe('/swag-item');

@@ -1,24 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, type ScriptedRoutes, settle, stage, tick } from '@/test/harness';
+import { product as productRecord, swagProduct } from '@/test/records';
 
-const HOODIE = {
-  ProductId: 17,
+// Markup for a description, a colour that is no colour and a logo that is a script; no first picture, no info page.
+const HOODIE = productRecord({
   Description: 'Lumen Hoodie',
-  ImgPath2: 'https://img/17-2.svg',
+  ImgPath1: undefined,
   Blurb: '<img src=x onerror=alert(1)>',
-  Vokbucks: 100,
-  Tagged: false,
-  Bagged: false,
-  AlreadyBags: '',
+  ProductInfoURL: undefined,
   ProductSizes: [{ ProductSizeId: 2, ProductSize: 'S' }],
   ProductColours: [
     { ProductColourId: 4, ProductColour: 'url(https://evil.test/x)' },
     { ProductColourId: 5, ProductColour: '#ff0000' },
   ],
   ProductBrand: { ProductBrandId: 9, ProductBrandName: 'Lumen', ProductBrandLogoPath: 'javascript:alert(1)', ProductBrandWebsite: 'https://lumen.test' },
-  ProductFulfillment: { ProductFulfillmentName: 'Warehouse' },
-};
+});
 
 function show(address: string, routes: ScriptedRoutes = {}, prepare?: (h: Harness) => void) {
   return stage(address, {
@@ -104,7 +101,7 @@ describe('catalogue lists', () => {
       const { server } = await show(address, {
         'GET /api/SwagProduct/ProductCategories': { body: MENU },
         'PUT /api/SwagProduct/Paged': () =>
-          ++asked > 20 ? { status: 500 } : { body: { Products: replies.length ? replies.shift() : [null, 7, { ImgPath1: 'https://img/1.svg' }] } },
+          ++asked > 20 ? { status: 500 } : { body: swagProduct({ Products: replies.length ? replies.shift() : [null, 7, { ImgPath1: 'https://img/1.svg' }] }) },
       });
       for (let i = 0; i < 10; i++) await settle();
       expect(server.sent.filter((r) => r.path === '/api/SwagProduct/Paged')).toHaveLength(expected);
@@ -129,7 +126,7 @@ describe('catalogue lists', () => {
     }));
     await show('/swag', { 'GET /api/SwagProduct/ProductCategories': { body: menu } });
     const flyOut = document.getElementById('swag-categories')!;
-    expect([flyOut.hidden, flyOut.querySelectorAll('button').length]).toEqual([true, 0]);
+    expect({ hidden: flyOut.hidden, buttons: flyOut.querySelectorAll('button').length }).toEqual({ hidden: true, buttons: 0 });
     await fireEvent.click(screen.getByRole('button', { name: 'Category' }));
     await waitFor(() => expect(flyOut.querySelectorAll('button')).toHaveLength(1000));
     expect([...flyOut.querySelectorAll('button')].map((b) => b.firstElementChild?.textContent)).toEqual(menu.map((c) => c.ProductCategory));
@@ -141,12 +138,12 @@ describe('catalogue lists', () => {
     const { h, server } = await show('/cat', {
       'GET /api/SwagProduct/ProductCategories': { body: MENU },
       'PUT /api/SwagProduct': {
-        body: {
+        body: swagProduct({
           Products: [
             { ProductId: 5, ImgPath1: 'https://img/5.svg' },
             { ProductId: 6, ImgPath1: 'data:x' },
           ],
-        },
+        }),
       },
     });
     await fireEvent.click(screen.getByRole('button', { name: 'Category' }));
@@ -205,12 +202,12 @@ describe('confirmations', () => {
 describe('my winnings', () => {
   it('shows an empty title while its fly-out is built, and "My Winnings" after 1000 ms', async () => {
     const { h } = await show('/winnings', { 'GET /api/Winnings': { body: { Prizes: [] } } });
-    const masthead = () => [screen.getByRole('heading', { level: 1 }).textContent, h.context.global.page.class];
-    expect(masthead()).toEqual(['', '']);
+    const masthead = () => ({ heading: screen.getByRole('heading', { level: 1 }).textContent, pageClass: h.context.global.page.class });
+    expect(masthead()).toEqual({ heading: '', pageClass: '' });
     await tick(h, 999);
-    expect(masthead()).toEqual(['', '']);
+    expect(masthead()).toEqual({ heading: '', pageClass: '' });
     await tick(h, 1);
-    expect(masthead()).toEqual(['My Winnings', 'winnings']);
+    expect(masthead()).toEqual({ heading: 'My Winnings', pageClass: 'winnings' });
   });
 
   it.each([
@@ -220,6 +217,9 @@ describe('my winnings', () => {
   ])('%s: its tiles, and "No prizes won" only when nothing was won', async (_name, reply, tiles, heading) => {
     await show('/winnings', { 'GET /api/Winnings': { body: reply } });
     const grid = screen.getByRole('list', { name: 'Prizes won' });
-    expect([within(grid).queryAllByRole('button').length, screen.queryByRole('heading', { name: 'No prizes won' }) !== null]).toEqual([tiles, heading]);
+    expect({ tiles: within(grid).queryAllByRole('button').length, heading: screen.queryByRole('heading', { name: 'No prizes won' }) !== null }).toEqual({
+      tiles,
+      heading,
+    });
   });
 });

@@ -4,7 +4,13 @@ import { inTurn, pairedRatios, percentile, spread, table } from './figures';
 describe('percentiles and spread', () => {
   it('interpolates between neighbours, in any order of the samples, and skips samples without a figure', () => {
     const xs = [40, 10, NaN, 30, 20];
-    expect([percentile(xs, 0), percentile(xs, 0.25), percentile(xs, 0.5), percentile(xs, 0.75), percentile(xs, 1)]).toEqual([10, 17.5, 25, 32.5, 40]);
+    expect({ min: percentile(xs, 0), p25: percentile(xs, 0.25), median: percentile(xs, 0.5), p75: percentile(xs, 0.75), max: percentile(xs, 1) }).toEqual({
+      min: 10,
+      p25: 17.5,
+      median: 25,
+      p75: 32.5,
+      max: 40,
+    });
     expect(spread([3, 1, 2])).toEqual({ median: 2, p25: 1.5, p75: 2.5, n: 3 });
     expect(percentile([7], 0.25)).toBe(7);
     expect(spread([NaN]).n).toBe(0);

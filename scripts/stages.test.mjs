@@ -29,10 +29,10 @@ describe('running the stages', () => {
       quiet,
     );
     const results = await done;
-    expect(results.map((r) => [r.name, r.result])).toEqual([
-      ['a', 'passed'],
-      ['b', 'failed'],
-      ['c', 'not run'],
+    expect(results.map((r) => ({ name: r.name, result: r.result }))).toEqual([
+      { name: 'a', result: 'passed' },
+      { name: 'b', result: 'failed' },
+      { name: 'c', result: 'not run' },
     ]);
     expect(exitCode(results)).toBe(3);
   });

@@ -26,17 +26,21 @@ async function modal(opts: { stage?: string | null; summary?: object; address?: 
   return { h, m, server };
 }
 
+/** The level the modal screen shows. */
+function levelShown({ levels: l }: CtrlModal) {
+  return {
+    Stage: l.Stage,
+    CurrentLevelName: l.CurrentLevelName,
+    LastLevelName: l.LastLevelName,
+    NextLevelName: l.NextLevelName,
+    VokbuckRemaining: l.VokbuckRemaining,
+  };
+}
+
 describe('modal screen object', () => {
   it('with nothing handed over fetches the summary itself, and the next modal does again', async () => {
     const { h, m, server } = await modal();
-    const l = m.levels;
-    expect({
-      Stage: l.Stage,
-      CurrentLevelName: l.CurrentLevelName,
-      LastLevelName: l.LastLevelName,
-      NextLevelName: l.NextLevelName,
-      VokbuckRemaining: l.VokbuckRemaining,
-    }).toEqual({ Stage: 'levelup', CurrentLevelName: 'Fan', LastLevelName: 'Newbie', NextLevelName: 'On Tour', VokbuckRemaining: 30 });
+    expect(levelShown(m)).toEqual({ Stage: 'levelup', CurrentLevelName: 'Fan', LastLevelName: 'Newbie', NextLevelName: 'On Tour', VokbuckRemaining: 30 });
     expect({
       CurrentGamePeriodId: h.core.appState.CurrentGamePeriodId,
       stage: h.core.globals.stage,
@@ -50,15 +54,14 @@ describe('modal screen object', () => {
 
   it('takes a handed-over stage as it is, a null level name included, and fetches nothing', async () => {
     const { m, server } = await modal({ stage: 'chooseswag' });
-    const l = m.levels;
-    expect({
-      Stage: l.Stage,
-      CurrentLevelName: l.CurrentLevelName,
-      LastLevelName: l.LastLevelName,
-      NextLevelName: l.NextLevelName,
-      VokbuckRemaining: l.VokbuckRemaining,
-      requests: server.sent.length,
-    }).toEqual({ Stage: 'chooseswag', CurrentLevelName: null, LastLevelName: 'L', NextLevelName: 'N', VokbuckRemaining: 5, requests: 0 });
+    expect({ ...levelShown(m), requests: server.sent.length }).toEqual({
+      Stage: 'chooseswag',
+      CurrentLevelName: null,
+      LastLevelName: 'L',
+      NextLevelName: 'N',
+      VokbuckRemaining: 5,
+      requests: 0,
+    });
   });
 
   it('the level name in a confirmation address is never the one shown', async () => {

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { CtrlPlay } from './ctrlPlay';
-import { blankTemplates, gatedFetch, makeScreen, requestKey, scriptedFetch, settle, stage, templatesOf, tick, type Scripted } from '@/test/harness';
+import {
+  blankTemplates,
+  gatedFetch,
+  handedOverLevel,
+  makeScreen,
+  requestKey,
+  scriptedFetch,
+  settle,
+  stage,
+  templatesOf,
+  tick,
+  type Scripted,
+} from '@/test/harness';
 import { progressSummary, triviaQuestion, user } from '@/test/records';
 import type { TemplateMap } from '@/app/nav';
 
@@ -140,14 +152,13 @@ describe('step handler', () => {
 
   it('a level reached hands the summary over to the modal screens and keeps the step level name', async () => {
     const s = await playScreen({ step: { body: { StepType: 'T', Level: 2, CurrentLevelName: 'Fan', Requirement: 100 } } });
-    const g = s.h.core.globals;
-    expect({
-      stage: g.stage,
-      lastLevelName: g.lastLevelName,
-      currentLevelName: g.currentLevelName,
-      vokbuckRemaining: g.vokbuckRemaining,
-      nextLevelName: g.nextLevelName,
-    }).toEqual({ stage: 'levelup', lastLevelName: 'Newbie', currentLevelName: 'Fan', vokbuckRemaining: 40, nextLevelName: 'On Tour' });
+    expect(handedOverLevel(s.h.core.globals)).toEqual({
+      stage: 'levelup',
+      lastLevelName: 'Newbie',
+      currentLevelName: 'Fan',
+      vokbuckRemaining: 40,
+      nextLevelName: 'On Tour',
+    });
     expect({ LevelName: s.h.core.appState.LevelName, CurrentGamePeriodId: s.h.core.appState.CurrentGamePeriodId, congratsUrl: s.play.congratsUrl }).toEqual({
       LevelName: 'Fan',
       CurrentGamePeriodId: 12,

@@ -4,6 +4,7 @@ import type { Component } from 'vue';
 import { createMemoryHistory } from 'vue-router';
 import { appPlugins, createCore, prepareApp } from '@/app/composition';
 import type { AppContext, Core, Screen } from '@/app/context';
+import type { LevelHandOver } from '@/app/globals';
 import type { TemplateMap } from '@/app/nav';
 import type { ScreenDeps, ScreenName } from '@/app/registry';
 import { setups } from '@/app/settings';
@@ -150,6 +151,17 @@ export function gatedFetch(inner: FetchFn, held: (url: string, init: RequestInit
     return inner(url, init);
   };
   return { fetchFn, release: () => release() };
+}
+
+/** The level a play screen handed over to the modal screens, as the globals hold it. */
+export function handedOverLevel(g: LevelHandOver): LevelHandOver {
+  return {
+    stage: g.stage,
+    lastLevelName: g.lastLevelName,
+    currentLevelName: g.currentLevelName,
+    vokbuckRemaining: g.vokbuckRemaining,
+    nextLevelName: g.nextLevelName,
+  };
 }
 
 /**

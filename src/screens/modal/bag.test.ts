@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { CtrlModal } from '../ctrlModal';
 import { readyTarget } from './bag';
-import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, type ScriptedRoutes } from '@/test/harness';
+import { blankTemplates, createHarness, handedOverLevel, makeScreen, renderAt, scriptedFetch, type ScriptedRoutes } from '@/test/harness';
 
 const SUMMARY = {
   CurrentGamePeriodId: 12,
@@ -66,15 +66,7 @@ describe('YEP! on the bag-it screen', () => {
     await flushPromises();
     expect(h.core.nav.currentPath).toBe(target);
     if (target !== '/fits') {
-      const g = h.core.globals;
-      expect({
-        stage: g.stage,
-        lastLevelName: g.lastLevelName,
-        currentLevelName: g.currentLevelName,
-        vokbuckRemaining: g.vokbuckRemaining,
-        nextLevelName: g.nextLevelName,
-        CurrentGamePeriodId: h.core.appState.CurrentGamePeriodId,
-      }).toEqual({
+      expect({ ...handedOverLevel(h.core.globals), CurrentGamePeriodId: h.core.appState.CurrentGamePeriodId }).toEqual({
         stage: 'chooseswag',
         lastLevelName: 'Newbie',
         currentLevelName: 'Fan',

@@ -14,7 +14,7 @@ import type {
 } from '@/services/records';
 
 /** Values the server may send where the record says otherwise (null for a number, text for an id, anything in a list). */
-type Loose<T> = { [K in keyof T]?: T[K] | null | string | (T[K] extends unknown[] ? unknown[] : never) };
+type Loose<T> = { [K in keyof T]?: T[K] | null | string | (NonNullable<T[K]> extends unknown[] ? unknown[] : never) };
 
 /** Pop culture at level 2 ("Fan"), playing on. */
 export function progressSummary(over: Loose<ProgressSummary> = {}): ProgressSummary {

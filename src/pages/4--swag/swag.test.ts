@@ -101,7 +101,7 @@ describe('catalogue lists', () => {
       const { server } = await show(address, {
         'GET /api/SwagProduct/ProductCategories': { body: MENU },
         'PUT /api/SwagProduct/Paged': () =>
-          ++asked > 20 ? { status: 500 } : { body: swagProduct({ Products: replies.length ? replies.shift() : [null, 7, { ImgPath1: 'https://img/1.svg' }] }) },
+          ++asked > 20 ? { status: 500 } : { body: { Products: replies.length ? replies.shift() : [null, 7, { ImgPath1: 'https://img/1.svg' }] } },
       });
       for (let i = 0; i < 10; i++) await settle();
       expect(server.sent.filter((r) => r.path === '/api/SwagProduct/Paged')).toHaveLength(expected);

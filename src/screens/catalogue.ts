@@ -1,5 +1,5 @@
 import { webPicture } from '@/app/failures';
-import { entriesOf, isId, num, text } from '@/services/reply';
+import { entriesOf, field, isGiven, isId, num, text } from '@/services/reply';
 import type { ProductTile, ProgressSummary } from '@/services/records';
 
 export const TILE_CROP = '?width=145&height=145&mode=crop';
@@ -38,7 +38,7 @@ export type PageOutcome =
  * second null before any tile arrived ends it.
  */
 export function pageOutcome(reply: unknown, restartPending: boolean): PageOutcome {
-  const products = typeof reply === 'object' && reply !== null ? (reply as { Products?: unknown }).Products : undefined;
+  const products = field(reply, 'Products');
   if (Array.isArray(products)) {
     const tiles = tilesOf(products);
     return tiles.length ? { kind: 'append', tiles, received: products.length } : { kind: 'end', received: products.length };
@@ -63,17 +63,16 @@ export interface BarFlags {
   ShowGameStart: boolean;
 }
 
-const present = (v: unknown) => v !== null && v !== undefined;
 const above0 = (v: unknown) => (num(v) ?? 0) > 0;
 
 /** Which progress bars a summary shows; each flag is tested on its own, a test that cannot run is false. */
 export function barFlags(s: Partial<ProgressSummary>): BarFlags {
   const complete = num(s.DashboardPercentageComplete) === 100;
   const tag = above0(s.TagCountRemaining);
-  const bag = above0(s.VokBuckRemaining) && present(s.TagCountRemaining);
-  const level = present(s.NextLevelName) && !complete && !above0(s.VokBuckRemaining) && !above0(s.TagCountRemaining);
+  const bag = above0(s.VokBuckRemaining) && isGiven(s.TagCountRemaining);
+  const level = isGiven(s.NextLevelName) && !complete && !above0(s.VokBuckRemaining) && !above0(s.TagCountRemaining);
   // A null balance is not 0 here.
-  const done = complete && present(s.VokBuckRemaining) && num(s.VokBuckRemaining) === 0;
+  const done = complete && isGiven(s.VokBuckRemaining) && num(s.VokBuckRemaining) === 0;
   return { ShowTagBar: tag, ShowBagBar: bag, ShowCurrentLevel: level, ShowGameComplete: done, ShowGameStart: !(tag || bag || level || done) };
 }
 

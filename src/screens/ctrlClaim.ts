@@ -4,7 +4,8 @@ import { isEmpty } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
 import type { AddressFactory } from '@/services/ProfileFactories';
-import { entriesOf, isRecord, type Address, type PrizeEntry, type PrizesWon, type User } from '@/services/records';
+import type { Address, PrizeEntry, PrizesWon, User } from '@/services/records';
+import { entriesOf, isGiven, isRecord, lookUp } from '@/services/reply';
 import type { ClaimFactory, PrizeFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
 import { award_icon } from './progress';
@@ -63,12 +64,11 @@ export class CtrlClaim {
   }
 
   get hasRank(): boolean {
-    return this.Prizes !== undefined && this.Prizes.Rank !== null && this.Prizes.Rank !== undefined;
+    return this.Prizes !== undefined && isGiven(this.Prizes.Rank);
   }
 
   get awardIcon(): string | undefined {
-    const level = this.Prizes?.AwardLevel;
-    return level === undefined || level === null ? undefined : this.award_icon[String(level)];
+    return lookUp(this.award_icon, this.Prizes?.AwardLevel);
   }
 
   /** The prize pictures that can be shown: list entries that are records, pictures from web addresses only. */

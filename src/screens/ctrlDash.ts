@@ -2,21 +2,14 @@ import { alertMessage } from '@/app/failures';
 import { getTriviaCategory, getTriviaCategoryId } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
-import { levelsCategory, type CategoryWord, type Level } from '@/game/categories';
+import { levelsCategory, type Level } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
+import { figure, num } from '@/services/reply';
 import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
 import { cat_icon, progressCaptions, type Captions } from './progress';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient, HttpFailure } from '@/services/http';
 import type { AlertFacility } from '@/platform/types';
-
-export type DashTab = CategoryWord;
-
-/** The server's ids arrive as numbers or their text. */
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
 
 /** The level table a summary is shown with; combinations without one leave the row empty. */
 export function levelsFor(s: Partial<ProgressSummary>): readonly Level[] {
@@ -97,7 +90,7 @@ export class CtrlDash extends LoadedCategoryTabs {
   }
 
   /** Career figures read "0" when the server has none. */
-  figure(value: number | null | undefined): number {
-    return value ?? 0;
+  figure(value: unknown): string {
+    return figure(value, '0');
   }
 }

@@ -3,15 +3,8 @@ import { categoryById, levelIcon, levelsCategory } from '@/game/categories';
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
 import { NO_AVATAR, profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
-import {
-  entriesOf,
-  type AudioPrefs,
-  type ClaimCheckEntry,
-  type ProductTile,
-  type ProgressSummary,
-  type TriviaCategoryEntry,
-  type User,
-} from '@/services/records';
+import type { AudioPrefs, ClaimCheckEntry, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
+import { entriesOf, figure, text, textOnly } from '@/services/reply';
 import { cat_icon, progressCaptions } from './progress';
 import type { UserFactory } from '@/services/UserFactory';
 import type { ClaimFactory, SwagFactory } from '@/services/SwagFactory';
@@ -217,8 +210,9 @@ export class CtrlHome {
     if (userId === undefined || userId === null) return;
     images.getProfileImage(userId).then(
       (reply) => {
-        if (typeof reply?.ProfileImageBase64 !== 'string') return;
-        this.ProfileImageBase64 = profilePicture(reply.ProfileImageBase64);
+        const picture = textOnly(reply?.ProfileImageBase64);
+        if (picture === undefined) return;
+        this.ProfileImageBase64 = profilePicture(picture);
         globals.profileImageBase64 = this.ProfileImageBase64;
       },
       (f: HttpFailure) => {
@@ -267,8 +261,12 @@ export class CtrlHome {
   }
 
   /** Shown as the server sends it; a null figure shows as 0 where the card asks for one. */
-  figure(value: string | number | null | undefined, orZero = false): string {
-    if (value === null || value === undefined) return orZero ? '0' : '';
-    return String(value);
+  figure(value: unknown, orZero = false): string {
+    return figure(value, orZero ? '0' : '');
+  }
+
+  /** The summary's first and last name, a missing part empty. */
+  get playerName(): string {
+    return `${text(this.userdata.FirstName)} ${text(this.userdata.LastName)}`;
   }
 }

@@ -1,6 +1,7 @@
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
-import { entriesOf, type LeaderBoardEntry } from '@/services/records';
+import type { LeaderBoardEntry } from '@/services/records';
+import { entriesOf, lookUp, text } from '@/services/reply';
 import { award_icon } from './progress';
 import { CategoryTabs } from './categoryTabs';
 import { categoryOfWord, leaderboardOrder, type CategoryWord } from '@/game/categories';
@@ -32,14 +33,11 @@ export interface LeaderRow {
   rank: string;
 }
 
-const text = (v: string | number | null | undefined): string => (v === null || v === undefined ? '' : String(v));
-
 /** The texts of one row card; a missing field shows as nothing. */
 export function leaderRow(e: Partial<LeaderBoardEntry>, wording: string, icons: Readonly<Record<string, string>> | undefined): LeaderRow {
-  const level = e.AwardLevel;
   const rank = text(e.Rank).trim();
   return {
-    icon: typeof level === 'number' || typeof level === 'string' ? icons?.[String(level)] : undefined,
+    icon: lookUp(icons, e.AwardLevel),
     name: `${text(e.FirstName)} ${text(e.LastName)}`,
     award: `${text(e.Award)} Award Winner`,
     score: `${text(e.QuestionsCorrect)} ${wording} ${text(e.TimeTaken)} ms`,

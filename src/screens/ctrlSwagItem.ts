@@ -7,8 +7,8 @@ import type { AlertFacility, ShareSheet, SystemBrowser } from '@/platform/types'
 import type { HttpClient, HttpFailure } from '@/services/http';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
-import { entriesOf, type Id, type Product, type ProductBrand, type ProductColour, type ProductSize, type ProgressSummary } from '@/services/records';
-import { num, text } from '@/services/reply';
+import type { Id, Product, ProductBrand, ProductColour, ProductSize, ProgressSummary } from '@/services/records';
+import { entriesOf, num, text } from '@/services/reply';
 
 export interface SwagItemDeps extends ScreenCommon {
   sound: Sound;
@@ -42,14 +42,17 @@ export function bagButton(record: Partial<Product> | undefined, isDisabled: bool
 }
 
 /** An empty or missing list offers no choice, as a first entry with id 1 does. */
+function offersChoice(list: unknown, id: 'ProductSizeId' | 'ProductColourId'): boolean {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'object' && first !== null && !looseEquals((first as Record<string, unknown>)[id], 1);
+}
+
 export function offersSizes(record: Partial<Product> | undefined): boolean {
-  const first = Array.isArray(record?.ProductSizes) ? (record.ProductSizes[0] as ProductSize | null | undefined) : undefined;
-  return typeof first === 'object' && first !== null && !looseEquals(first.ProductSizeId, 1);
+  return offersChoice(record?.ProductSizes, 'ProductSizeId');
 }
 
 export function offersColours(record: Partial<Product> | undefined): boolean {
-  const first = Array.isArray(record?.ProductColours) ? (record.ProductColours[0] as ProductColour | null | undefined) : undefined;
-  return typeof first === 'object' && first !== null && !looseEquals(first.ProductColourId, 1);
+  return offersChoice(record?.ProductColours, 'ProductColourId');
 }
 
 type ColourCheck = (value: string) => boolean;

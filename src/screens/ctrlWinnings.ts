@@ -1,6 +1,7 @@
 import type { ScreenCommon } from '@/app/context';
 import type { HttpClient } from '@/services/http';
-import { entriesOf, type Id, type ProductTile, type Winnings } from '@/services/records';
+import type { Id, ProductTile, Winnings } from '@/services/records';
+import { entriesOf, field, isId, textOnly } from '@/services/reply';
 
 export interface PrizeTile {
   productId: Id;
@@ -9,18 +10,16 @@ export interface PrizeTile {
 
 /** The prizes of a reply that can be opened; the product id is `Id`, else `ProductId`. */
 export function prizeTiles(reply: unknown): PrizeTile[] {
-  const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
   const out: PrizeTile[] = [];
-  for (const e of entriesOf<{ Id?: unknown; ProductId?: unknown; ImgPath1?: unknown }>(prizes)) {
-    const id = [e.Id, e.ProductId].find((v) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== ''));
-    if (id !== undefined) out.push({ productId: id as Id, ImgPath1: e.ImgPath1 });
+  for (const e of entriesOf<{ Id?: unknown; ProductId?: unknown; ImgPath1?: unknown }>(field(reply, 'Prizes'))) {
+    const id = [e.Id, e.ProductId].find(isId);
+    if (id !== undefined) out.push({ productId: id, ImgPath1: e.ImgPath1 });
   }
   return out;
 }
 
 function prizesListed(reply: unknown): number {
-  const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
-  return entriesOf<object>(prizes).length;
+  return entriesOf<object>(field(reply, 'Prizes')).length;
 }
 
 export interface WinningsDeps extends ScreenCommon {
@@ -58,6 +57,6 @@ export class CtrlWinnings {
   }
 
   tile(prize: PrizeTile): ProductTile {
-    return { ProductId: prize.productId, ImgPath1: typeof prize.ImgPath1 === 'string' ? prize.ImgPath1 : '', ImgPath2: '' };
+    return { ProductId: prize.productId, ImgPath1: textOnly(prize.ImgPath1) ?? '', ImgPath2: '' };
   }
 }

@@ -6,6 +6,7 @@ import type { KeyStore } from '@/app/store';
 import type { AppState } from '@/app/appState';
 import type { HttpClient, HttpFailure } from '@/services/http';
 import type { DeviceKeys, ProgressSummary, TokenReply } from '@/services/records';
+import { nonEmptyText } from '@/services/reply';
 import type { UserFactory } from '@/services/UserFactory';
 import type { DeviceInfoFacility, FacebookAnswer, FacebookSignIn, PushService } from '@/platform/types';
 
@@ -30,13 +31,11 @@ export interface SignInDeps {
 
 /** A usable bearer token: a reply that succeeds without one is a failure, and nothing may be stored from it. */
 export function accessTokenOf(reply: TokenReply | null | undefined): string | undefined {
-  const token = reply?.access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return nonEmptyText(reply?.access_token);
 }
 
 function facebookTokenOf(answer: FacebookAnswer | null | undefined): string | undefined {
-  const token = answer?.authResponse?.accessToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return nonEmptyText(answer?.authResponse?.accessToken);
 }
 
 /**

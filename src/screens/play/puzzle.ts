@@ -8,10 +8,11 @@ import { isStateIn, LEVEL_UP_STATES, type StateName } from '@/app/states';
 import type { Settings } from '@/app/settings';
 import { categoryOfWord, isPuzzleGame, levelUpCategory, type CategoryWord } from '@/game/categories';
 import { parseSize, type SlidingPuzzle } from '@/game/slidingPuzzle';
-import { finiteNumber, stepAction, type StepAction } from '@/game/steps';
+import { stepAction, type StepAction } from '@/game/steps';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
 import type { ProgressSummary, Puzzle } from '@/services/records';
+import { decimalNumber } from '@/services/reply';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { Timers } from '@/platform/types';
@@ -121,7 +122,7 @@ export class PuzzleLoop {
         if (s.DashboardPercentageComplete === 100) return;
         this.que = s;
         // No count, no number: guessing 1 would show a wrong position.
-        const done = finiteNumber(s.PuzzleCompletedCount);
+        const done = decimalNumber(s.PuzzleCompletedCount);
         this.PuzzleNumber = done === undefined ? undefined : done + 1;
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
@@ -142,7 +143,7 @@ export class PuzzleLoop {
       api: undefined,
     };
     this.puzzles = [entry];
-    const id = finiteNumber(step.PuzzleId);
+    const id = decimalNumber(step.PuzzleId);
     if (id !== undefined && id > 0) {
       this.PuzzleId = id;
       this.sending = false;

@@ -1,8 +1,6 @@
-import { webPicture } from '@/app/failures';
+import { sizedPicture } from '@/app/pictures';
 import { entriesOf, field, isGiven, isId, num, text } from '@/services/reply';
 import type { ProductTile, ProgressSummary } from '@/services/records';
-
-export const TILE_CROP = '?width=145&height=145&mode=crop';
 
 /** A meter width: the server's figure drawn within 0 to 100, nonsense as 0. */
 export function clampPercent(v: unknown): number {
@@ -17,7 +15,7 @@ export function tilesOf(list: unknown): ProductTile[] {
 
 /** The cropped tile picture, only from a web address. */
 export function tilePicture(tile: Partial<ProductTile> | null | undefined, field: 'ImgPath1' | 'ImgPath2' = 'ImgPath1'): string | undefined {
-  return webPicture(tile?.[field], TILE_CROP);
+  return sizedPicture(tile?.[field], 'tile');
 }
 
 /** The positions a page request asks for. */

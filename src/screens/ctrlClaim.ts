@@ -1,5 +1,5 @@
 import type { ScreenCommon } from '@/app/context';
-import { webPicture } from '@/app/failures';
+import { sizedPicture } from '@/app/pictures';
 import { isEmpty } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
@@ -16,8 +16,6 @@ export interface ClaimDeps extends ScreenCommon {
   prize: PrizeFactory;
   claim: ClaimFactory;
 }
-
-export const PRIZE_THUMB = '?width=145&height=145&mode=crop';
 
 /** The address test of a claim: the prizes can go out only with a line, a city, a postal code and a phone. */
 export function deliverable(address: Partial<Address> | undefined, user: Partial<User> | undefined): boolean {
@@ -73,7 +71,7 @@ export class CtrlClaim {
 
   /** The prize pictures that can be shown: list entries that are records, pictures from web addresses only. */
   get prizeTiles(): { entry: PrizeEntry; picture: string | undefined }[] {
-    return entriesOf<PrizeEntry>(this.Prizes?.Prizes).map((entry) => ({ entry, picture: webPicture(entry.ImgPath1, PRIZE_THUMB) }));
+    return entriesOf<PrizeEntry>(this.Prizes?.Prizes).map((entry) => ({ entry, picture: sizedPicture(entry.ImgPath1, 'tile') }));
   }
 
   private getPrizes(): void {

@@ -1,5 +1,6 @@
 import type { ScreenCommon } from '@/app/context';
-import { alertMessage, webPicture } from '@/app/failures';
+import { alertMessage } from '@/app/failures';
+import { sizedPicture } from '@/app/pictures';
 import { looseEquals } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import { isWebAddress } from '@/platform/deviceInfo';
@@ -112,11 +113,11 @@ export class CtrlSwagItem {
   }
 
   get picture(): string | undefined {
-    return webPicture(this.swagItem?.ImgPath2, '?width=500&height=500&mode=crop');
+    return sizedPicture(this.swagItem?.ImgPath2, 'product');
   }
 
   get logo(): string | undefined {
-    return webPicture(this.swagItem?.ProductBrand?.ProductBrandLogoPath, '?height=100&mode=crop');
+    return sizedPicture(this.swagItem?.ProductBrand?.ProductBrandLogoPath, 'logo');
   }
 
   /** The sizes and colours that can be drawn. */

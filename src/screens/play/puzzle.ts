@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/appState';
-import { webPicture } from '@/app/failures';
+import { sizedPicture } from '@/app/pictures';
 import { clearClaimChecked, type Globals } from '@/app/globals';
 import { failureLine, type Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
@@ -50,7 +50,6 @@ export function boardSize(entry: PuzzleEntry): string {
   return `${String(entry.rows)}x${String(entry.cols)}`;
 }
 
-export const PUZZLE_PICTURE_SIZE = '?width=300&height=300&mode=crop';
 export const SOLVE_POLL_MS = 1000;
 export const LEVEL_UP_HOP_MS = 200;
 export const NEXT_PUZZLE_HOP_MS = 500;
@@ -139,7 +138,7 @@ export class PuzzleLoop {
     const entry: PuzzleEntry = {
       rows: debug ? 2 : step.Rows,
       cols: debug ? 2 : step.Cols,
-      src: webPicture(step.ImageUrl, PUZZLE_PICTURE_SIZE),
+      src: sizedPicture(step.ImageUrl, 'puzzle'),
       api: undefined,
     };
     this.puzzles = [entry];

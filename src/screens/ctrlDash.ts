@@ -8,7 +8,8 @@ import { figure, num } from '@/services/reply';
 import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
 import { cat_icon, progressCaptions, type Captions } from './progress';
 import type { Sound } from '@/services/Sound';
-import type { HttpClient, HttpFailure } from '@/services/http';
+import type { HttpFailure } from '@/services/http';
+import type { UserFactory } from '@/services/UserFactory';
 import type { AlertFacility } from '@/platform/types';
 
 /** The level table a summary is shown with; combinations without one leave the row empty. */
@@ -19,7 +20,7 @@ export function levelsFor(s: Partial<ProgressSummary>): readonly Level[] {
 /** What the dashboard is given. */
 export interface DashDeps extends ScreenCommon {
   sound: Sound;
-  http: HttpClient;
+  user: UserFactory;
   alert: AlertFacility;
 }
 
@@ -68,7 +69,7 @@ export class CtrlDash extends LoadedCategoryTabs {
       id,
       viewed: () => this.viewing === word,
       ask: () =>
-        this.d.http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary/', segments: [id], token: 'access_token' }).then((reply) => {
+        this.d.user.ProgressSummaryByCategory(id).then((reply) => {
           if (reply) this.d.appState.CurrentGamePeriodId = reply.CurrentGamePeriodId;
           return reply ?? {};
         }),

@@ -2,15 +2,15 @@ import { getTenRandomFromSwagList } from '@/app/helpers';
 import { categoryById, levelIcon, levelsCategory } from '@/game/categories';
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
-import { NO_AVATAR, profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
-import type { AudioPrefs, ClaimCheckEntry, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
+import { NO_AVATAR, profilePicture, type AudioFactory, type ProfileImagesFactory } from '@/services/ProfileFactories';
+import type { ClaimCheckEntry, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
 import { entriesOf, figure, text, textOnly } from '@/services/reply';
 import { cat_icon, progressCaptions } from './progress';
 import type { UserFactory } from '@/services/UserFactory';
 import type { ClaimFactory, SwagFactory } from '@/services/SwagFactory';
 import type { GameFactory } from '@/services/GameFactory';
 import type { Sound } from '@/services/Sound';
-import type { HttpClient, HttpFailure } from '@/services/http';
+import type { HttpFailure } from '@/services/http';
 import type { DeviceInfoFacility } from '@/platform/types';
 import type { CtrlGlobal } from '@/app/ctrlGlobal';
 import type { Nav } from '@/app/nav';
@@ -28,8 +28,8 @@ export interface HomeDeps extends ScreenCommon {
   images: ProfileImagesFactory;
   game: GameFactory;
   claim: ClaimFactory;
+  audio: AudioFactory;
   sound: Sound;
-  http: HttpClient;
   device: DeviceInfoFacility;
   /**
    * What Home's replies may still do after Home has gone (never after a sign-out): a won prize still opens the
@@ -159,8 +159,8 @@ export class CtrlHome {
   }
 
   getProgressSummary(): void {
-    const { http, store, globals, appState } = this.d;
-    http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary' }).then((s) => {
+    const { user, store, globals, appState } = this.d;
+    user.ProgressSummaryWithoutSlash().then((s) => {
       if (!s || typeof s !== 'object') return;
       appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
       store.set('GameTypeId', s.GameTypeId);
@@ -195,8 +195,8 @@ export class CtrlHome {
   }
 
   private getAudioPreference(): void {
-    const { http, store } = this.d;
-    http.send<AudioPrefs>({ method: 'GET', path: '/api/AudioPrefs/', segments: [store.get('UserId')] }).then((prefs) => {
+    const { audio, store } = this.d;
+    audio.getUserAudio(store.get('UserId')).then((prefs) => {
       store.set('AudioMute', prefs?.AudioMute);
     }, this.fail('audio preference'));
   }

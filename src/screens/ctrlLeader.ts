@@ -6,7 +6,8 @@ import { award_icon } from './progress';
 import { CategoryTabs } from './categoryTabs';
 import { categoryOfWord, leaderboardOrder, type CategoryWord } from '@/game/categories';
 import type { Sound } from '@/services/Sound';
-import type { HttpClient, HttpFailure } from '@/services/http';
+import type { GameFactory } from '@/services/GameFactory';
+import type { HttpFailure } from '@/services/http';
 
 export type LeaderTab = CategoryWord;
 
@@ -50,7 +51,7 @@ export function leaderRow(e: Partial<LeaderBoardEntry>, wording: string, icons: 
 /** What the leaderboard is given. */
 export interface LeaderDeps extends ScreenCommon {
   sound: Sound;
-  http: HttpClient;
+  game: GameFactory;
 }
 
 /** The ranked players of one category at a time, asked anew at every tab change. */
@@ -85,7 +86,7 @@ export class CtrlLeader extends CategoryTabs {
     this.viewing = word;
     // The previous tab's rows must not stand for this category while its own list is on the way.
     this.NoLeaders = true;
-    this.d.http.send<LeaderBoardEntry[]>({ method: 'GET', path: '/api/LeaderBoard/', segments: [id], token: 'access_token' }).then(
+    this.d.game.getLeaderBoard(id).then(
       (list) => {
         if (this.viewing !== word) return;
         const entries = entriesOf<LeaderBoardEntry>(list);

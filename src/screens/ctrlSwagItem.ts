@@ -5,8 +5,9 @@ import { looseEquals } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import { isWebAddress } from '@/platform/deviceInfo';
 import type { AlertFacility, ShareSheet, SystemBrowser } from '@/platform/types';
-import type { HttpClient, HttpFailure } from '@/services/http';
+import type { HttpFailure } from '@/services/http';
 import type { Sound } from '@/services/Sound';
+import type { ProductEvent, SwagFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
 import type { Id, Product, ProductBrand, ProductColour, ProductSize, ProgressSummary } from '@/services/records';
 import { entriesOf, num, text } from '@/services/reply';
@@ -14,7 +15,7 @@ import { entriesOf, num, text } from '@/services/reply';
 export interface SwagItemDeps extends ScreenCommon {
   sound: Sound;
   user: UserFactory;
-  http: HttpClient;
+  swag: SwagFactory;
   alert: AlertFacility;
   browser: SystemBrowser;
   share: ShareSheet;
@@ -130,7 +131,7 @@ export class CtrlSwagItem {
   }
 
   loadProductData(): void {
-    const { nav, store, globals, http, alert } = this.d;
+    const { nav, store, globals, swag, alert } = this.d;
     const given = nav.stateParams.productId;
     const stored = store.get('swagitemId');
     const id = !missing(given) ? (given as Id) : !missing(stored) ? stored : undefined;
@@ -142,7 +143,7 @@ export class CtrlSwagItem {
     const cached = globals.swagProducts[String(id)];
     if (cached) this.displayProduct(cached, false);
     store.set('swagitemId', id);
-    http.send<Product>({ method: 'GET', path: '/api/Products/', segments: [id], token: 'access_token' }).then(
+    swag.getProduct(id).then(
       (reply) => {
         if (typeof reply !== 'object' || reply === null) {
           void alert.alert(alertMessage(null), 'Error!', 'Ok');
@@ -210,13 +211,8 @@ export class CtrlSwagItem {
     );
   }
 
-  private event(kind: 'BuyNow' | 'LogoLink' | 'Share', brandId: unknown): Promise<unknown> {
-    return this.d.http.send({
-      method: 'PUT',
-      path: `/api/Events/Register/${kind}/`,
-      segments: [brandId as Id, this.productId],
-      token: 'access_token',
-    });
+  private event(kind: ProductEvent, brandId: unknown): Promise<unknown> {
+    return this.d.swag.registerEvent(kind, brandId as Id, this.productId);
   }
 
   /** Server links leave the app only as web addresses. */

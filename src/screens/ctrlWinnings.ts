@@ -1,7 +1,7 @@
 import type { ScreenCommon } from '@/app/context';
-import type { HttpClient } from '@/services/http';
 import type { Id, ProductTile, Winnings } from '@/services/records';
 import { entriesOf, field, isId, textOnly } from '@/services/reply';
+import type { PrizeFactory } from '@/services/SwagFactory';
 
 export interface PrizeTile {
   productId: Id;
@@ -23,7 +23,7 @@ function prizesListed(reply: unknown): number {
 }
 
 export interface WinningsDeps extends ScreenCommon {
-  http: HttpClient;
+  prize: PrizeFactory;
 }
 
 /** The prizes the player has won. */
@@ -37,12 +37,12 @@ export class CtrlWinnings {
   constructor(private readonly d: WinningsDeps) {}
 
   init(): void {
-    const { g, timers, http } = this.d;
+    const { g, timers, prize } = this.d;
     g.setMast('', '');
     // The fly-out's own screen object writes "Swag" meanwhile; this replaces it. A screen's timer goes with it,
     // so leaving first retitles nothing.
     timers.setTimeout(() => g.setMast('My Winnings', 'winnings'), 1000);
-    http.send<Winnings>({ method: 'GET', path: '/api/Winnings' }).then(
+    prize.getWinnings().then(
       (reply) => {
         this.Winnings = reply;
         this.prizes = prizeTiles(reply);

@@ -142,7 +142,7 @@ async function bag(browser: Browser, server: StandIn, n: number): Promise<Row[]>
   page = await openPage(browser, server, 'ava', AVA);
   await page.goto(`${server.url}/#/bag`);
   await page.locator('.bag__header').first().click();
-  const products = await measure(page, 'tap', (count) => document.querySelectorAll('.bag__product').length === count && performance.now(), n);
+  const products = await measure(page, 'tap', (count) => document.querySelectorAll('.bag__products .tile-row__tile').length === count && performance.now(), n);
   await page.context().close();
   return [
     ['bag of n levels opened', open],

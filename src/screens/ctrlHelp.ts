@@ -18,7 +18,6 @@ export interface HelpEntry {
 }
 
 export const HELP_CARDS = 11;
-export const FAQ_CARDS = 16;
 
 /** Card keys "d1" to "dN", in order. */
 export const cardKeys = (count: number): string[] => Array.from({ length: count }, (_, i) => `d${i + 1}`);

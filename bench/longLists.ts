@@ -157,7 +157,7 @@ async function catalogue(browser: Browser, server: StandIn, n: number): Promise<
   const page = await openPage(browser, server, 'ava', AVA);
   await page.goto(`${server.url}/#/swag`);
   const open = await measure(page, 'start', () => document.querySelectorAll('.tiles__tile').length > 0 && performance.now(), n);
-  const category = page.locator('.swag-tabs__tab', { hasText: 'Category' });
+  const category = page.locator('.tabs__tab', { hasText: 'Category' });
   await category.click();
   const first = await answered(page, () => document.querySelector('.swag-cat:not([hidden]) .accordion__header') !== null && performance.now(), n);
   const whole = await answered(page, (count) => document.querySelectorAll('.swag-cat .accordion__header').length === count && performance.now(), n);

@@ -4,7 +4,7 @@ import { h } from 'vue';
 import SnippetAccordion from './snippet--accordion.vue';
 import SnippetTabs from './snippet--tabs.vue';
 
-function pane(props: Record<string, unknown>) {
+function pane(props: { open: boolean; kept?: boolean; disabled?: boolean }) {
   const rendered = render(SnippetAccordion, {
     props: { look: 'level', ...props },
     slots: { header: () => h('span', 'Newbie'), default: () => h('p', 'Body text') },

@@ -133,16 +133,16 @@ async function bag(browser: Browser, server: StandIn, n: number): Promise<Row[]>
   let page = await openPage(browser, server, 'ava', AVA);
   await page.goto(`${server.url}/#/bag`);
   const open = await measure(page, 'start', () => document.querySelectorAll('.bag__card').length > 0 && performance.now(), n);
-  await page.locator('.bag__header').first().click();
-  const card = await measure(page, 'tap', () => document.querySelector('.bag__header[aria-expanded="true"]') !== null && performance.now(), n);
+  await page.locator('.bag__card .accordion__header').first().click();
+  const card = await measure(page, 'tap', () => document.querySelector('.bag__card .accordion__header[aria-expanded="true"]') !== null && performance.now(), n);
   await page.context().close();
 
   fault.release();
   server.controls.fault({ method: 'GET', path: /^\/api\/BagProduct\//, times: Infinity, status: 200, body: bagReply(1, n) });
   page = await openPage(browser, server, 'ava', AVA);
   await page.goto(`${server.url}/#/bag`);
-  await page.locator('.bag__header').first().click();
-  const products = await measure(page, 'tap', (count) => document.querySelectorAll('.bag__product').length === count && performance.now(), n);
+  await page.locator('.bag__card .accordion__header').first().click();
+  const products = await measure(page, 'tap', (count) => document.querySelectorAll('.bag__products .tile-row__tile').length === count && performance.now(), n);
   await page.context().close();
   return [
     ['bag of n levels opened', open],
@@ -157,26 +157,26 @@ async function catalogue(browser: Browser, server: StandIn, n: number): Promise<
   const page = await openPage(browser, server, 'ava', AVA);
   await page.goto(`${server.url}/#/swag`);
   const open = await measure(page, 'start', () => document.querySelectorAll('.tiles__tile').length > 0 && performance.now(), n);
-  const category = page.locator('.swag-tabs__tab', { hasText: 'Category' });
+  const category = page.locator('.tabs__tab', { hasText: 'Category' });
   await category.click();
-  const first = await answered(page, () => document.querySelector('.swag-cat:not([hidden]) .swag-cat__header') !== null && performance.now(), n);
-  const whole = await answered(page, (count) => document.querySelectorAll('.swag-cat__header').length === count && performance.now(), n);
+  const first = await answered(page, () => document.querySelector('.swag-cat:not([hidden]) .accordion__header') !== null && performance.now(), n);
+  const whole = await answered(page, (count) => document.querySelectorAll('.swag-cat .accordion__header').length === count && performance.now(), n);
   const flyOut = await figures(page, 'tap', first);
   const drawn = { ...flyOut, answer: whole - first + flyOut.answer };
   // A tap while the menu is still being drawn.
   await category.click();
   await page.waitForTimeout(500);
   await category.click();
-  await page.locator('.swag-cat__header').first().click();
-  const early = await measure(page, 'tap', () => document.querySelector('.swag-cat__header[aria-expanded="true"]') !== null && performance.now(), n);
-  await page.locator('.swag-cat__header').nth(1).click();
+  await page.locator('.swag-cat .accordion__header').first().click();
+  const early = await measure(page, 'tap', () => document.querySelector('.swag-cat .accordion__header[aria-expanded="true"]') !== null && performance.now(), n);
+  await page.locator('.swag-cat .accordion__header').nth(1).click();
   const pane = await measure(
     page,
     'tap',
-    () => document.querySelector('.swag-cat__header[aria-expanded="true"] + ul .swag-cat__value') !== null && performance.now(),
+    () => document.querySelector('.swag-cat .accordion__header[aria-expanded="true"] + .accordion__body .swag-cat__value') !== null && performance.now(),
     n,
   );
-  await page.locator('.swag-cat__header[aria-expanded="true"] + ul .swag-cat__value').first().click();
+  await page.locator('.swag-cat .accordion__header[aria-expanded="true"] + .accordion__body .swag-cat__value').first().click();
   const chosen = await measure(
     page,
     'tap',

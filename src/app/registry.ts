@@ -51,7 +51,7 @@ function common(c: ScreenContext): ScreenCommon {
 /** What the sign-in flows share: the token exchange, Facebook, push and the device. */
 function signIn(c: ScreenContext) {
   const p = c.core.platform;
-  return { http: c.core.http, user: c.services.get('UserFactory'), facebook: p.facebook, push: p.push, device: p.device };
+  return { user: c.services.get('UserFactory'), facebook: p.facebook, push: p.push, device: p.device };
 }
 
 /**
@@ -105,13 +105,14 @@ export const screenGroups = {
         images: c.services.get('ProfileImagesFactory'),
         game: c.services.get('GameFactory'),
         claim: c.services.get('ClaimFactory'),
+        audio: c.services.get('AudioFactory'),
         sound: c.services.get('Sound'),
-        http: c.core.http,
         device: c.core.platform.device,
         late: { nav: c.core.nav, g: c.global },
       }) satisfies HomeDeps,
-    ctrlDash: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http, alert: c.core.platform.alert }) satisfies DashDeps,
-    ctrlLeader: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), http: c.core.http }) satisfies LeaderDeps,
+    ctrlDash: (c: ScreenContext) =>
+      ({ ...common(c), sound: c.services.get('Sound'), user: c.services.get('UserFactory'), alert: c.core.platform.alert }) satisfies DashDeps,
+    ctrlLeader: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), game: c.services.get('GameFactory') }) satisfies LeaderDeps,
     ctrlProfile: (c: ScreenContext) =>
       ({
         ...common(c),
@@ -149,7 +150,7 @@ export const screenGroups = {
         ...common(c),
         sound: c.services.get('Sound'),
         user: c.services.get('UserFactory'),
-        http: c.core.http,
+        swag: c.services.get('SwagFactory'),
         alert: c.core.platform.alert,
         browser: c.core.platform.browser,
         share: c.core.platform.share,
@@ -162,7 +163,7 @@ export const screenGroups = {
     ctrlBag: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound'), bag: c.services.get('BagFactory') }) satisfies BagDeps,
   },
   winningsController: {
-    ctrlWinnings: (c: ScreenContext) => ({ ...common(c), http: c.core.http }) satisfies WinningsDeps,
+    ctrlWinnings: (c: ScreenContext) => ({ ...common(c), prize: c.services.get('PrizeFactory') }) satisfies WinningsDeps,
   },
   infoController: {
     ctrlLegal: (c: ScreenContext) => ({ ...common(c), sound: c.services.get('Sound') }) satisfies LegalDeps,

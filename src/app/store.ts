@@ -24,9 +24,6 @@ export const storedKeys = {
 
 export type StoredKey = keyof typeof storedKeys;
 
-/** Keys held in the protected credential store; every other key lives in the plain store. */
-export const CREDENTIAL_KEYS = (Object.keys(storedKeys) as StoredKey[]).filter((k) => storedKeys[k] === 'credential');
-
 export type StoredValue = string | number | boolean | null | undefined;
 
 /**

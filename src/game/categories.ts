@@ -1,5 +1,6 @@
 // Relative imports only: the stand-in (server/) imports this table too, without the client's `@/` paths.
 import { looseEquals } from '../app/numbers';
+import { lookUp } from '../services/reply';
 import type { LevelUpState, StateName } from '../app/states';
 
 /** Level numbers as the server sends them: 1 to 6. */
@@ -264,5 +265,5 @@ export const levelIconTables: Readonly<Record<CategoryWord, LevelIconTable>> = b
 
 /** A level's icon in a category's table, by its number or its text; any other value finds none. */
 export function levelIcon(c: Category, level: unknown): string | undefined {
-  return typeof level === 'number' || typeof level === 'string' ? (levelIconTables[c.word] as Record<string, string>)[String(level)] : undefined;
+  return lookUp<string>(levelIconTables[c.word], level);
 }

@@ -1,5 +1,6 @@
 import type { LevelUpState } from '@/app/states';
 import type { ParamValue } from '@/app/nav';
+import { decimalNumber } from '@/services/reply';
 import { categoryOfWord, type CategoryWord } from './categories';
 
 /** What a play screen does with a fetched step, by its letter. */
@@ -23,13 +24,6 @@ export function stepAction(step: { StepType?: unknown; QImage?: unknown } | null
   return action;
 }
 
-/** A server number as a number: a finite number or its plain decimal text; anything else is no number. */
-export function finiteNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
 export interface LevelUpTarget {
   name: LevelUpState;
   params: Record<string, ParamValue>;
@@ -47,13 +41,13 @@ const LAST_LEVEL = 6;
  */
 export function levelUpTarget(stage: unknown, word: CategoryWord, step: { Requirement?: unknown; Level?: unknown }, vokBuckLimit: unknown): LevelUpDecision {
   if (stage === 'chooseswag') {
-    const requirement = finiteNumber(step.Requirement);
+    const requirement = decimalNumber(step.Requirement);
     if (requirement === undefined) return { fault: `level reached with a Requirement that is not a number: ${String(step.Requirement)}` };
     return { open: { name: 'congrats', params: { Requirement: requirement } } };
   }
   if (stage === 'levelup') {
-    const level = finiteNumber(step.Level);
-    const limit = finiteNumber(vokBuckLimit);
+    const level = decimalNumber(step.Level);
+    const limit = decimalNumber(vokBuckLimit);
     if (level === undefined || limit === undefined) {
       return { fault: `level reached with a Level or VokBuckLimit that is not a number: ${String(step.Level)}, ${String(vokBuckLimit)}` };
     }

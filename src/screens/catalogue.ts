@@ -1,8 +1,6 @@
-import { webPicture } from '@/app/failures';
-import { entriesOf, field, isId, num, text } from '@/services/reply';
+import { sizedPicture } from '@/app/pictures';
+import { entriesOf, field, isGiven, isId, num, text } from '@/services/reply';
 import type { ProductTile, ProgressSummary } from '@/services/records';
-
-export const TILE_CROP = '?width=145&height=145&mode=crop';
 
 /** A meter width: the server's figure drawn within 0 to 100, nonsense as 0. */
 export function clampPercent(v: unknown): number {
@@ -17,7 +15,7 @@ export function tilesOf(list: unknown): ProductTile[] {
 
 /** The cropped tile picture, only from a web address. */
 export function tilePicture(tile: Partial<ProductTile> | null | undefined, field: 'ImgPath1' | 'ImgPath2' = 'ImgPath1'): string | undefined {
-  return webPicture(tile?.[field], TILE_CROP);
+  return sizedPicture(tile?.[field], 'tile');
 }
 
 /** The positions a page request asks for. */
@@ -63,17 +61,16 @@ export interface BarFlags {
   ShowGameStart: boolean;
 }
 
-const present = (v: unknown) => v !== null && v !== undefined;
 const above0 = (v: unknown) => (num(v) ?? 0) > 0;
 
 /** Which progress bars a summary shows; each flag is tested on its own, a test that cannot run is false. */
 export function barFlags(s: Partial<ProgressSummary>): BarFlags {
   const complete = num(s.DashboardPercentageComplete) === 100;
   const tag = above0(s.TagCountRemaining);
-  const bag = above0(s.VokBuckRemaining) && present(s.TagCountRemaining);
-  const level = present(s.NextLevelName) && !complete && !above0(s.VokBuckRemaining) && !above0(s.TagCountRemaining);
+  const bag = above0(s.VokBuckRemaining) && isGiven(s.TagCountRemaining);
+  const level = isGiven(s.NextLevelName) && !complete && !above0(s.VokBuckRemaining) && !above0(s.TagCountRemaining);
   // A null balance is not 0 here.
-  const done = complete && present(s.VokBuckRemaining) && num(s.VokBuckRemaining) === 0;
+  const done = complete && isGiven(s.VokBuckRemaining) && num(s.VokBuckRemaining) === 0;
   return { ShowTagBar: tag, ShowBagBar: bag, ShowCurrentLevel: level, ShowGameComplete: done, ShowGameStart: !(tag || bag || level || done) };
 }
 

@@ -1,8 +1,7 @@
 import type { ScreenCommon } from '@/app/context';
+import { text } from '@/services/reply';
 
 export type AboutDeps = ScreenCommon;
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The game's introduction and what Home learnt about the device in this run. */
 export class CtrlAbout {

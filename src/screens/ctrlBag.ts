@@ -3,11 +3,11 @@ import { getTriviaCategory } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import { categoryByWord, isCategoryWord, levelIcon } from '@/game/categories';
 import type { HttpFailure } from '@/services/http';
-import { entriesOf, type BagLevel, type BagProduct, type ProductTile } from '@/services/records';
+import type { BagLevel, BagProduct, ProductTile } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { BagFactory } from '@/services/SwagFactory';
 import { clampPercent } from './catalogue';
-import { num } from '@/services/reply';
+import { entriesOf, field, keyOf, num } from '@/services/reply';
 import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
 
 /** The level icons of the category shown, whatever the player's own category. */
@@ -32,10 +32,9 @@ const LEVELS = ['1', '2', '3', '4', '5', '6'];
  * once. Any more could only be a server's mistake, and a long one would freeze the screen.
  */
 function levelsOf(reply: unknown): BagLevel[] {
-  const list = typeof reply === 'object' && reply !== null ? (reply as Partial<BagProduct>).UserBags : undefined;
   const byLevel = new Map<string, BagLevel>();
-  for (const entry of entriesOf<BagLevel>(list)) {
-    const level = typeof entry.Level === 'number' || typeof entry.Level === 'string' ? String(entry.Level) : '';
+  for (const entry of entriesOf<BagLevel>(field(reply, 'UserBags'))) {
+    const level = keyOf(entry.Level) ?? '';
     if (!LEVELS.includes(level) || byLevel.has(level)) continue;
     byLevel.set(level, { ...entry, UserBagProducts: entriesOf<ProductTile>(entry.UserBagProducts) });
     if (byLevel.size === LEVELS.length) break;

@@ -1,10 +1,11 @@
 import type { ScreenCommon } from '@/app/context';
-import { webPicture } from '@/app/failures';
+import { sizedPicture } from '@/app/pictures';
 import { isEmpty } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
 import type { AddressFactory } from '@/services/ProfileFactories';
-import { entriesOf, isRecord, type Address, type PrizeEntry, type PrizesWon, type User } from '@/services/records';
+import type { Address, PrizeEntry, PrizesWon, User } from '@/services/records';
+import { entriesOf, isGiven, isRecord, lookUp } from '@/services/reply';
 import type { ClaimFactory, PrizeFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
 import { award_icon } from './progress';
@@ -15,8 +16,6 @@ export interface ClaimDeps extends ScreenCommon {
   prize: PrizeFactory;
   claim: ClaimFactory;
 }
-
-export const PRIZE_THUMB = '?width=145&height=145&mode=crop';
 
 /** The address test of a claim: the prizes can go out only with a line, a city, a postal code and a phone. */
 export function deliverable(address: Partial<Address> | undefined, user: Partial<User> | undefined): boolean {
@@ -64,18 +63,17 @@ export class CtrlClaim {
 
   /** The prizes came with a rank to show. */
   get hasRank(): boolean {
-    return this.Prizes !== undefined && this.Prizes.Rank !== null && this.Prizes.Rank !== undefined;
+    return this.Prizes !== undefined && isGiven(this.Prizes.Rank);
   }
 
   /** The award icon of the prizes' award level. */
   get awardIcon(): string | undefined {
-    const level = this.Prizes?.AwardLevel;
-    return level === undefined || level === null ? undefined : this.award_icon[String(level)];
+    return lookUp(this.award_icon, this.Prizes?.AwardLevel);
   }
 
   /** The prize pictures that can be shown: list entries that are records, pictures from web addresses only. */
   get prizeTiles(): { entry: PrizeEntry; picture: string | undefined }[] {
-    return entriesOf<PrizeEntry>(this.Prizes?.Prizes).map((entry) => ({ entry, picture: webPicture(entry.ImgPath1, PRIZE_THUMB) }));
+    return entriesOf<PrizeEntry>(this.Prizes?.Prizes).map((entry) => ({ entry, picture: sizedPicture(entry.ImgPath1, 'tile') }));
   }
 
   private getPrizes(): void {

@@ -1,7 +1,8 @@
 import type { ScreenCommon } from '@/app/context';
 import { failureLine } from '@/app/log';
 import type { HttpFailure } from '@/services/http';
-import { isRecord, type User } from '@/services/records';
+import type { User } from '@/services/records';
+import { isRecord, textOnly } from '@/services/reply';
 import type { Sound } from '@/services/Sound';
 import type { ContactFactory, UserFactory } from '@/services/UserFactory';
 
@@ -11,11 +12,9 @@ export interface ContactDeps extends ScreenCommon {
   contact: ContactFactory;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The message as it is sent: blanks around it removed; never typed counts as empty. */
 export function messageText(message: unknown): string {
-  return typeof message === 'string' ? message.trim() : '';
+  return textOnly(message)?.trim() ?? '';
 }
 
 /** The contact form: a free-text message to the game's operator. */
@@ -36,9 +35,9 @@ export class CtrlContact {
     this.d.user.getUser().then(
       (u: Partial<User> | null) => {
         if (!isRecord(u)) return;
-        // The account's details replace whatever was typed meanwhile.
-        this.glm_fullname = `${text(u.FirstName)} ${text(u.LastName)}`.trim();
-        this.glm_email = text(u.Email).trim();
+        // The account's details replace whatever was typed meanwhile; only text prefills a field.
+        this.glm_fullname = `${textOnly(u.FirstName) ?? ''} ${textOnly(u.LastName) ?? ''}`.trim();
+        this.glm_email = textOnly(u.Email)?.trim() ?? '';
       },
       (f: HttpFailure) => this.d.log(failureLine('account', f.status, f.body)),
     );

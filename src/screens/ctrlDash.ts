@@ -2,21 +2,15 @@ import { alertMessage } from '@/app/failures';
 import { getTriviaCategory, getTriviaCategoryId } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
-import { levelsCategory, type CategoryWord, type Level } from '@/game/categories';
+import { levelsCategory, type Level } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
+import { figure, num } from '@/services/reply';
 import { LoadedCategoryTabs, showTabReply } from './categoryTabs';
 import { cat_icon, progressCaptions, type Captions } from './progress';
 import type { Sound } from '@/services/Sound';
-import type { HttpClient, HttpFailure } from '@/services/http';
+import type { HttpFailure } from '@/services/http';
+import type { UserFactory } from '@/services/UserFactory';
 import type { AlertFacility } from '@/platform/types';
-
-export type DashTab = CategoryWord;
-
-/** The server's ids arrive as numbers or their text. */
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
 
 /** The level table a summary is shown with; combinations without one leave the row empty. */
 export function levelsFor(s: Partial<ProgressSummary>): readonly Level[] {
@@ -26,7 +20,7 @@ export function levelsFor(s: Partial<ProgressSummary>): readonly Level[] {
 /** What the dashboard is given. */
 export interface DashDeps extends ScreenCommon {
   sound: Sound;
-  http: HttpClient;
+  user: UserFactory;
   alert: AlertFacility;
 }
 
@@ -79,7 +73,7 @@ export class CtrlDash extends LoadedCategoryTabs {
       id,
       viewed: () => this.viewing === word,
       ask: () =>
-        this.d.http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary/', segments: [id], token: 'access_token' }).then((reply) => {
+        this.d.user.ProgressSummaryByCategory(id).then((reply) => {
           if (reply) this.d.appState.CurrentGamePeriodId = reply.CurrentGamePeriodId;
           return reply ?? {};
         }),
@@ -102,7 +96,7 @@ export class CtrlDash extends LoadedCategoryTabs {
   }
 
   /** Career figures read "0" when the server has none. */
-  figure(value: number | null | undefined): number {
-    return value ?? 0;
+  figure(value: unknown): string {
+    return figure(value, '0');
   }
 }

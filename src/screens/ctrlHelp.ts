@@ -1,7 +1,7 @@
 import type { ScreenCommon } from '@/app/context';
 import helpUrl from '@/data/help.json?url';
 import type { HttpClient } from '@/services/http';
-import { isRecord } from '@/services/records';
+import { isRecord, textOnly, textsOf } from '@/services/reply';
 import type { Sound } from '@/services/Sound';
 
 export interface HelpDeps extends ScreenCommon {
@@ -18,7 +18,6 @@ export interface HelpEntry {
 }
 
 export const HELP_CARDS = 11;
-export const FAQ_CARDS = 16;
 
 /** Card keys "d1" to "dN", in order. */
 export const cardKeys = (count: number): string[] => Array.from({ length: count }, (_, i) => `d${i + 1}`);
@@ -26,8 +25,7 @@ export const cardKeys = (count: number): string[] => Array.from({ length: count 
 /** What card N can show of the N-th entry; a malformed one shows as nothing but keeps its place, so later cards stay in line. */
 function helpEntry(raw: unknown, index: number): HelpEntry {
   const e = isRecord(raw) ? raw : {};
-  const lines = Array.isArray(e.descriptions) ? e.descriptions.filter((l): l is string => typeof l === 'string') : [];
-  return { id: `d${index + 1}`, title: typeof e.title === 'string' ? e.title : '', descriptions: lines };
+  return { id: `d${index + 1}`, title: textOnly(e.title) ?? '', descriptions: textsOf(e.descriptions) ?? [] };
 }
 
 /** Help and FAQ: two tabs of cards, each tab with its own open card. */

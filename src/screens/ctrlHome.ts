@@ -2,22 +2,15 @@ import { getTenRandomFromSwagList } from '@/app/helpers';
 import { categoryById, levelIcon, levelsCategory } from '@/game/categories';
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
-import { NO_AVATAR, profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
-import {
-  entriesOf,
-  type AudioPrefs,
-  type ClaimCheckEntry,
-  type ProductTile,
-  type ProgressSummary,
-  type TriviaCategoryEntry,
-  type User,
-} from '@/services/records';
+import { NO_AVATAR, profilePicture, type AudioFactory, type ProfileImagesFactory } from '@/services/ProfileFactories';
+import type { ClaimCheckEntry, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
+import { entriesOf, figure, text, textOnly } from '@/services/reply';
 import { cat_icon, progressCaptions } from './progress';
 import type { UserFactory } from '@/services/UserFactory';
 import type { ClaimFactory, SwagFactory } from '@/services/SwagFactory';
 import type { GameFactory } from '@/services/GameFactory';
 import type { Sound } from '@/services/Sound';
-import type { HttpClient, HttpFailure } from '@/services/http';
+import type { HttpFailure } from '@/services/http';
 import type { DeviceInfoFacility } from '@/platform/types';
 import type { CtrlGlobal } from '@/app/ctrlGlobal';
 import type { Nav } from '@/app/nav';
@@ -35,8 +28,8 @@ export interface HomeDeps extends ScreenCommon {
   images: ProfileImagesFactory;
   game: GameFactory;
   claim: ClaimFactory;
+  audio: AudioFactory;
   sound: Sound;
-  http: HttpClient;
   device: DeviceInfoFacility;
   /**
    * What Home's replies may still do after Home has gone (never after a sign-out): a won prize still opens the
@@ -171,8 +164,8 @@ export class CtrlHome {
 
   /** The progress card from a fresh summary, kept for the next visit. */
   getProgressSummary(): void {
-    const { http, store, globals, appState } = this.d;
-    http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary' }).then((s) => {
+    const { user, store, globals, appState } = this.d;
+    user.ProgressSummaryWithoutSlash().then((s) => {
       if (!s || typeof s !== 'object') return;
       appState.CurrentGamePeriodId = s.CurrentGamePeriodId;
       store.set('GameTypeId', s.GameTypeId);
@@ -207,8 +200,8 @@ export class CtrlHome {
   }
 
   private getAudioPreference(): void {
-    const { http, store } = this.d;
-    http.send<AudioPrefs>({ method: 'GET', path: '/api/AudioPrefs/', segments: [store.get('UserId')] }).then((prefs) => {
+    const { audio, store } = this.d;
+    audio.getUserAudio(store.get('UserId')).then((prefs) => {
       store.set('AudioMute', prefs?.AudioMute);
     }, this.fail('audio preference'));
   }
@@ -223,8 +216,9 @@ export class CtrlHome {
     if (userId === undefined || userId === null) return;
     images.getProfileImage(userId).then(
       (reply) => {
-        if (typeof reply?.ProfileImageBase64 !== 'string') return;
-        this.ProfileImageBase64 = profilePicture(reply.ProfileImageBase64);
+        const picture = textOnly(reply?.ProfileImageBase64);
+        if (picture === undefined) return;
+        this.ProfileImageBase64 = profilePicture(picture);
         globals.profileImageBase64 = this.ProfileImageBase64;
       },
       (f: HttpFailure) => {
@@ -276,8 +270,12 @@ export class CtrlHome {
   }
 
   /** Shown as the server sends it; a null figure shows as 0 where the card asks for one. */
-  figure(value: string | number | null | undefined, orZero = false): string {
-    if (value === null || value === undefined) return orZero ? '0' : '';
-    return String(value);
+  figure(value: unknown, orZero = false): string {
+    return figure(value, orZero ? '0' : '');
+  }
+
+  /** The summary's first and last name, a missing part empty. */
+  get playerName(): string {
+    return `${text(this.userdata.FirstName)} ${text(this.userdata.LastName)}`;
   }
 }

@@ -1,11 +1,13 @@
 import { failureLine } from '@/app/log';
 import type { ScreenCommon } from '@/app/context';
-import { entriesOf, type LeaderBoardEntry } from '@/services/records';
+import type { LeaderBoardEntry } from '@/services/records';
+import { entriesOf, lookUp, text } from '@/services/reply';
 import { award_icon } from './progress';
 import { CategoryTabs } from './categoryTabs';
 import { categoryOfWord, leaderboardOrder, type CategoryWord } from '@/game/categories';
 import type { Sound } from '@/services/Sound';
-import type { HttpClient, HttpFailure } from '@/services/http';
+import type { GameFactory } from '@/services/GameFactory';
+import type { HttpFailure } from '@/services/http';
 
 export type LeaderTab = CategoryWord;
 
@@ -32,14 +34,11 @@ export interface LeaderRow {
   rank: string;
 }
 
-const text = (v: string | number | null | undefined): string => (v === null || v === undefined ? '' : String(v));
-
 /** The texts of one row card; a missing field shows as nothing. */
 export function leaderRow(e: Partial<LeaderBoardEntry>, wording: string, icons: Readonly<Record<string, string>> | undefined): LeaderRow {
-  const level = e.AwardLevel;
   const rank = text(e.Rank).trim();
   return {
-    icon: typeof level === 'number' || typeof level === 'string' ? icons?.[String(level)] : undefined,
+    icon: lookUp(icons, e.AwardLevel),
     name: `${text(e.FirstName)} ${text(e.LastName)}`,
     award: `${text(e.Award)} Award Winner`,
     score: `${text(e.QuestionsCorrect)} ${wording} ${text(e.TimeTaken)} ms`,
@@ -52,7 +51,7 @@ export function leaderRow(e: Partial<LeaderBoardEntry>, wording: string, icons: 
 /** What the leaderboard is given. */
 export interface LeaderDeps extends ScreenCommon {
   sound: Sound;
-  http: HttpClient;
+  game: GameFactory;
 }
 
 /** The ranked players of one category at a time, asked anew at every tab change. */
@@ -89,7 +88,7 @@ export class CtrlLeader extends CategoryTabs {
     this.viewing = word;
     // The previous tab's rows must not stand for this category while its own list is on the way.
     this.NoLeaders = true;
-    this.d.http.send<LeaderBoardEntry[]>({ method: 'GET', path: '/api/LeaderBoard/', segments: [id], token: 'access_token' }).then(
+    this.d.game.getLeaderBoard(id).then(
       (list) => {
         if (this.viewing !== word) return;
         const entries = entriesOf<LeaderBoardEntry>(list);

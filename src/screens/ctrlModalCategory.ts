@@ -3,7 +3,8 @@ import { failureLine } from '@/app/log';
 import { chosenScreen } from '@/game/playEntry';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
-import { entriesOf, type GameTypeSelectList, type Id, type TriviaCategoryEntry, type User } from '@/services/records';
+import type { GameTypeSelectList, Id, TriviaCategoryEntry, User } from '@/services/records';
+import { entriesOf } from '@/services/reply';
 import type { UserFactory } from '@/services/UserFactory';
 import { cat_icon } from './progress';
 

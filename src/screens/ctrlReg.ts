@@ -127,7 +127,7 @@ export class CtrlReg {
       return;
     }
     this.termsError = false;
-    this.d.http.send({ method: 'POST', path: '/api/Accounts/Register', token: null, json: u }).then(
+    this.d.user.Register(u).then(
       () => this.d.nav.open('splash.email'),
       (f: HttpFailure) => {
         if (f.status === 400) this.mapRefusal(f.body, u.Email);

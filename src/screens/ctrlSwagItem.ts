@@ -1,19 +1,21 @@
 import type { ScreenCommon } from '@/app/context';
-import { alertMessage, webPicture } from '@/app/failures';
+import { alertMessage } from '@/app/failures';
+import { sizedPicture } from '@/app/pictures';
 import { looseEquals } from '@/app/helpers';
 import { failureLine } from '@/app/log';
 import { isWebAddress } from '@/platform/deviceInfo';
 import type { AlertFacility, ShareSheet, SystemBrowser } from '@/platform/types';
-import type { HttpClient, HttpFailure } from '@/services/http';
+import type { HttpFailure } from '@/services/http';
 import type { Sound } from '@/services/Sound';
+import type { ProductEvent, SwagFactory } from '@/services/SwagFactory';
 import type { UserFactory } from '@/services/UserFactory';
-import { entriesOf, type Id, type Product, type ProductBrand, type ProductColour, type ProductSize, type ProgressSummary } from '@/services/records';
-import { num, text } from '@/services/reply';
+import type { Id, Product, ProductBrand, ProductColour, ProductSize, ProgressSummary } from '@/services/records';
+import { entriesOf, num, text } from '@/services/reply';
 
 export interface SwagItemDeps extends ScreenCommon {
   sound: Sound;
   user: UserFactory;
-  http: HttpClient;
+  swag: SwagFactory;
   alert: AlertFacility;
   browser: SystemBrowser;
   share: ShareSheet;
@@ -42,14 +44,17 @@ export function bagButton(record: Partial<Product> | undefined, isDisabled: bool
 }
 
 /** An empty or missing list offers no choice, as a first entry with id 1 does. */
+function offersChoice(list: unknown, id: 'ProductSizeId' | 'ProductColourId'): boolean {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'object' && first !== null && !looseEquals((first as Record<string, unknown>)[id], 1);
+}
+
 export function offersSizes(record: Partial<Product> | undefined): boolean {
-  const first = Array.isArray(record?.ProductSizes) ? (record.ProductSizes[0] as ProductSize | null | undefined) : undefined;
-  return typeof first === 'object' && first !== null && !looseEquals(first.ProductSizeId, 1);
+  return offersChoice(record?.ProductSizes, 'ProductSizeId');
 }
 
 export function offersColours(record: Partial<Product> | undefined): boolean {
-  const first = Array.isArray(record?.ProductColours) ? (record.ProductColours[0] as ProductColour | null | undefined) : undefined;
-  return typeof first === 'object' && first !== null && !looseEquals(first.ProductColourId, 1);
+  return offersChoice(record?.ProductColours, 'ProductColourId');
 }
 
 type ColourCheck = (value: string) => boolean;
@@ -112,12 +117,12 @@ export class CtrlSwagItem {
 
   /** The product picture, as a web address only. */
   get picture(): string | undefined {
-    return webPicture(this.swagItem?.ImgPath2, '?width=500&height=500&mode=crop');
+    return sizedPicture(this.swagItem?.ImgPath2, 'product');
   }
 
   /** The brand logo, as a web address only. */
   get logo(): string | undefined {
-    return webPicture(this.swagItem?.ProductBrand?.ProductBrandLogoPath, '?height=100&mode=crop');
+    return sizedPicture(this.swagItem?.ProductBrand?.ProductBrandLogoPath, 'logo');
   }
 
   /** The sizes and colours that can be drawn. */
@@ -132,7 +137,7 @@ export class CtrlSwagItem {
 
   /** The product of this visit: the cached record at once, then the server's. */
   loadProductData(): void {
-    const { nav, store, globals, http, alert } = this.d;
+    const { nav, store, globals, swag, alert } = this.d;
     const given = nav.stateParams.productId;
     const stored = store.get('swagitemId');
     const id = !missing(given) ? (given as Id) : !missing(stored) ? stored : undefined;
@@ -144,7 +149,7 @@ export class CtrlSwagItem {
     const cached = globals.swagProducts[String(id)];
     if (cached) this.displayProduct(cached, false);
     store.set('swagitemId', id);
-    http.send<Product>({ method: 'GET', path: '/api/Products/', segments: [id], token: 'access_token' }).then(
+    swag.getProduct(id).then(
       (reply) => {
         if (typeof reply !== 'object' || reply === null) {
           void alert.alert(alertMessage(null), 'Error!', 'Ok');
@@ -216,13 +221,8 @@ export class CtrlSwagItem {
     );
   }
 
-  private event(kind: 'BuyNow' | 'LogoLink' | 'Share', brandId: unknown): Promise<unknown> {
-    return this.d.http.send({
-      method: 'PUT',
-      path: `/api/Events/Register/${kind}/`,
-      segments: [brandId as Id, this.productId],
-      token: 'access_token',
-    });
+  private event(kind: ProductEvent, brandId: unknown): Promise<unknown> {
+    return this.d.swag.registerEvent(kind, brandId as Id, this.productId);
   }
 
   /** Server links leave the app only as web addresses. */

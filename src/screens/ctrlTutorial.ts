@@ -1,5 +1,5 @@
 import type { ScreenCommon } from '@/app/context';
-import { isRecord } from '@/services/records';
+import { isRecord, textOnly, textsOf } from '@/services/reply';
 import tutorialsUrl from '@/data/tutorials.json?url';
 import type { Sound } from '@/services/Sound';
 import type { HttpClient } from '@/services/http';
@@ -16,20 +16,17 @@ export interface TutorialSlide {
 
 export const SLIDES = 7;
 
-const lines = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter((l): l is string => typeof l === 'string') : undefined);
-const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 /** What slide N can show of the N-th entry; a malformed one shows as nothing but keeps its place, so later slides stay in line. */
 function slideOf(raw: unknown, index: number): TutorialSlide {
   const e = isRecord(raw) ? raw : {};
   return {
     id: `t${index + 1}`,
-    title: textOf(e.title) ?? '',
-    description1s: lines(e.description1s),
-    descriptions: lines(e.descriptions),
-    description2s: lines(e.description2s),
-    image: textOf(e.image),
-    image2: textOf(e.image2),
+    title: textOnly(e.title) ?? '',
+    description1s: textsOf(e.description1s),
+    descriptions: textsOf(e.descriptions),
+    description2s: textsOf(e.description2s),
+    image: textOnly(e.image),
+    image2: textOnly(e.image2),
   };
 }
 

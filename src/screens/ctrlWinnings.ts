@@ -1,6 +1,7 @@
 import type { ScreenCommon } from '@/app/context';
-import type { HttpClient } from '@/services/http';
-import { entriesOf, type Id, type ProductTile, type Winnings } from '@/services/records';
+import type { Id, ProductTile, Winnings } from '@/services/records';
+import { entriesOf, field, isId, textOnly } from '@/services/reply';
+import type { PrizeFactory } from '@/services/SwagFactory';
 
 export interface PrizeTile {
   productId: Id;
@@ -9,22 +10,20 @@ export interface PrizeTile {
 
 /** The prizes of a reply that can be opened; the product id is `Id`, else `ProductId`. */
 export function prizeTiles(reply: unknown): PrizeTile[] {
-  const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
   const out: PrizeTile[] = [];
-  for (const e of entriesOf<{ Id?: unknown; ProductId?: unknown; ImgPath1?: unknown }>(prizes)) {
-    const id = [e.Id, e.ProductId].find((v) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== ''));
-    if (id !== undefined) out.push({ productId: id as Id, ImgPath1: e.ImgPath1 });
+  for (const e of entriesOf<{ Id?: unknown; ProductId?: unknown; ImgPath1?: unknown }>(field(reply, 'Prizes'))) {
+    const id = [e.Id, e.ProductId].find(isId);
+    if (id !== undefined) out.push({ productId: id, ImgPath1: e.ImgPath1 });
   }
   return out;
 }
 
 function prizesListed(reply: unknown): number {
-  const prizes = typeof reply === 'object' && reply !== null ? (reply as Partial<Winnings>).Prizes : undefined;
-  return entriesOf<object>(prizes).length;
+  return entriesOf<object>(field(reply, 'Prizes')).length;
 }
 
 export interface WinningsDeps extends ScreenCommon {
-  http: HttpClient;
+  prize: PrizeFactory;
 }
 
 /** The prizes the player has won. */
@@ -38,12 +37,12 @@ export class CtrlWinnings {
   constructor(private readonly d: WinningsDeps) {}
 
   init(): void {
-    const { g, timers, http } = this.d;
+    const { g, timers, prize } = this.d;
     g.setMast('', '');
     // The fly-out's own screen object writes "Swag" meanwhile; this replaces it. A screen's timer goes with it,
     // so leaving first retitles nothing.
     timers.setTimeout(() => g.setMast('My Winnings', 'winnings'), 1000);
-    http.send<Winnings>({ method: 'GET', path: '/api/Winnings' }).then(
+    prize.getWinnings().then(
       (reply) => {
         this.Winnings = reply;
         this.prizes = prizeTiles(reply);
@@ -60,6 +59,6 @@ export class CtrlWinnings {
 
   /** A prize as a product tile to draw. */
   tile(prize: PrizeTile): ProductTile {
-    return { ProductId: prize.productId, ImgPath1: typeof prize.ImgPath1 === 'string' ? prize.ImgPath1 : '', ImgPath2: '' };
+    return { ProductId: prize.productId, ImgPath1: textOnly(prize.ImgPath1) ?? '', ImgPath2: '' };
   }
 }

@@ -1,6 +1,7 @@
 import { looseEquals } from '@/app/helpers';
 import { categories } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
+import { isGiven, lookUp } from '@/services/reply';
 
 /** Category icons by category id (Home's drawer and card, the dashboard). */
 export const cat_icon: Readonly<Record<string, string>> = Object.fromEntries(categories.map((c) => [String(c.id), c.icon]));
@@ -15,10 +16,8 @@ export const award_icon: Readonly<Record<string, string>> = {
 
 /** A numeric level finds the same entry as its text; any other level finds none. */
 export function awardIcon(level: unknown): string | undefined {
-  return typeof level === 'number' || typeof level === 'string' ? award_icon[String(level)] : undefined;
+  return lookUp(award_icon, level);
 }
-
-const isNil = (v: unknown) => v === null || v === undefined;
 
 export interface Captions {
   startPlaying: boolean;
@@ -31,8 +30,8 @@ export function progressCaptions(s: Partial<ProgressSummary> | undefined, choose
   const summary = s ?? {};
   const complete = looseEquals(summary.DashboardPercentageComplete, 100);
   return {
-    startPlaying: chooseswag || (isNil(summary.NextLevel) && isNil(summary.TriviaCategoryId)),
+    startPlaying: chooseswag || (!isGiven(summary.NextLevel) && !isGiven(summary.TriviaCategoryId)),
     gameComplete: !chooseswag && complete,
-    nextLevel: !chooseswag && !isNil(summary.NextLevel) && !complete,
+    nextLevel: !chooseswag && isGiven(summary.NextLevel) && !complete,
   };
 }

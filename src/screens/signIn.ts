@@ -4,8 +4,9 @@ import type { Nav } from '@/app/nav';
 import type { Settings } from '@/app/settings';
 import type { KeyStore } from '@/app/store';
 import type { AppState } from '@/app/appState';
-import type { HttpClient, HttpFailure } from '@/services/http';
-import type { DeviceKeys, ProgressSummary, TokenReply } from '@/services/records';
+import type { HttpFailure } from '@/services/http';
+import type { DeviceKeys, TokenReply } from '@/services/records';
+import { nonEmptyText } from '@/services/reply';
 import type { UserFactory } from '@/services/UserFactory';
 import type { DeviceInfoFacility, FacebookAnswer, FacebookSignIn, PushService } from '@/platform/types';
 
@@ -21,7 +22,6 @@ export interface SignInDeps {
   log: Log;
   appState: AppState;
   settings: Settings;
-  http: HttpClient;
   user: UserFactory;
   facebook: FacebookSignIn | null;
   push: PushService | null;
@@ -30,13 +30,11 @@ export interface SignInDeps {
 
 /** A usable bearer token: a reply that succeeds without one is a failure, and nothing may be stored from it. */
 export function accessTokenOf(reply: TokenReply | null | undefined): string | undefined {
-  const token = reply?.access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return nonEmptyText(reply?.access_token);
 }
 
 function facebookTokenOf(answer: FacebookAnswer | null | undefined): string | undefined {
-  const token = answer?.authResponse?.accessToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return nonEmptyText(answer?.authResponse?.accessToken);
 }
 
 /**
@@ -84,7 +82,7 @@ export class SignIn {
   /** The landing of an e-mail sign-in: the game-end screen while the last period is over, else Home. */
   landAfterEmail(): void {
     this.land(() => {
-      this.d.http.send<ProgressSummary>({ method: 'GET', path: '/api/ProgressSummary' }).then(
+      this.d.user.ProgressSummaryWithoutSlash().then(
         (s) => {
           this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
           const finished = s?.FinishedLastGamePlayed as unknown;
@@ -134,8 +132,8 @@ export class SignIn {
   }
 
   private exchange(refused: () => void): void {
-    const { http, store } = this.d;
-    http.send<TokenReply>({ method: 'POST', path: '/api/Accounts/FacebookLogin', token: null, json: { ProviderToken: store.get('fbToken') } }).then(
+    const { user, store } = this.d;
+    user.FacebookLogin(store.get('fbToken')).then(
       (reply) => {
         const token = accessTokenOf(reply);
         if (!token) {
@@ -179,7 +177,7 @@ export class SignIn {
   }
 
   private postDeviceKey(): void {
-    const { device, http, store, log } = this.d;
+    const { device, user, store, log } = this.d;
     Promise.all([device.appVersion(), device.details()]).then(
       ([version, info]) => {
         const body: DeviceKeys = {
@@ -187,7 +185,7 @@ export class SignIn {
           Platform: ANDROID_FAMILY.includes(info.platform) ? 'D' : 'A',
           Key: store.get('devicetoken') ?? '',
         };
-        http.send({ method: 'POST', path: '/api/DeviceKeys', json: body }).then(
+        user.postDeviceKeys(body).then(
           (reply) => log(`device key registered: ${JSON.stringify(reply)}`),
           (f: HttpFailure) => log(failureLine('device key', f.status, f.body)),
         );

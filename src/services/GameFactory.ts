@@ -1,5 +1,5 @@
 import type { HttpClient, Segment } from './http';
-import type { GameTypeSelectList, Id, Puzzle, Trivia } from './records';
+import type { GameTypeSelectList, Id, LeaderBoardEntry, Puzzle, Trivia } from './records';
 
 export class GameFactory {
   constructor(private readonly http: HttpClient) {}
@@ -31,5 +31,10 @@ export class GameFactory {
 
   postPuzzle(PuzzleId: Id, Moves: number): Promise<Puzzle> {
     return this.http.send({ method: 'POST', path: '/api/Puzzle/', json: { PuzzleId, Moves } });
+  }
+
+  /** One category's ranked players; sent with the token stored under `access_token`. */
+  getLeaderBoard(categoryId: Segment): Promise<LeaderBoardEntry[]> {
+    return this.http.send({ method: 'GET', path: '/api/LeaderBoard/', segments: [categoryId], token: 'access_token' });
   }
 }

@@ -1,5 +1,17 @@
 import { segment, type HttpClient, type Segment } from './http';
-import type { BagProduct, BagResult, ClaimCheckEntry, Id, ProductCategories, ProductTile, PrizesWon, SwagProduct, TagResult } from './records';
+import type {
+  BagProduct,
+  BagResult,
+  ClaimCheckEntry,
+  Id,
+  Product,
+  ProductCategories,
+  ProductTile,
+  PrizesWon,
+  SwagProduct,
+  TagResult,
+  Winnings,
+} from './records';
 
 export interface PageRequest {
   FitsBag?: boolean;
@@ -45,7 +57,20 @@ export class SwagFactory {
   getSwagProductCatergories(): Promise<ProductCategories> {
     return this.http.send({ method: 'GET', path: '/api/SwagProduct/ProductCategories' });
   }
+
+  /** One product in full; the product page sends the token stored under `access_token`, as for its events. */
+  getProduct(productId: Segment): Promise<Product> {
+    return this.http.send({ method: 'GET', path: '/api/Products/', segments: [productId], token: 'access_token' });
+  }
+
+  /** Tells the server what the player did with a product, before it is done; no body. */
+  registerEvent(kind: ProductEvent, brandId: Segment, productId: Segment): Promise<unknown> {
+    return this.http.send({ method: 'PUT', path: `/api/Events/Register/${kind}/`, segments: [brandId, productId], token: 'access_token' });
+  }
 }
+
+/** What a product page registers before it opens the shop, the brand's site or the share sheet. */
+export type ProductEvent = 'BuyNow' | 'LogoLink' | 'Share';
 
 export class TagFactory {
   constructor(private readonly http: HttpClient) {}
@@ -81,5 +106,9 @@ export class PrizeFactory {
 
   getPrizesWon(gamePeriodId: Segment): Promise<PrizesWon> {
     return this.http.send({ method: 'GET', path: '/api/PrizesWon/', segments: [gamePeriodId] });
+  }
+
+  getWinnings(): Promise<Winnings> {
+    return this.http.send({ method: 'GET', path: '/api/Winnings' });
   }
 }

@@ -1,5 +1,5 @@
-import type { HttpClient } from './http';
-import type { ProgressSummary, TokenReply, User } from './records';
+import type { HttpClient, Segment } from './http';
+import type { DeviceKeys, ProgressSummary, TokenReply, User } from './records';
 
 /** A field never typed into is missing and stays out of the body. */
 export interface PasswordChange {
@@ -14,6 +14,16 @@ export class UserFactory {
 
   ProgressSummary(): Promise<ProgressSummary> {
     return this.http.send({ method: 'GET', path: '/api/ProgressSummary/' });
+  }
+
+  /** The same summary as sign-in and Home ask for it: without the trailing slash. */
+  ProgressSummaryWithoutSlash(): Promise<ProgressSummary> {
+    return this.http.send({ method: 'GET', path: '/api/ProgressSummary' });
+  }
+
+  /** One category's summary; the dashboard sends the token stored under `access_token`. */
+  ProgressSummaryByCategory(categoryId: Segment): Promise<ProgressSummary> {
+    return this.http.send({ method: 'GET', path: '/api/ProgressSummary/', segments: [categoryId], token: 'access_token' });
   }
 
   authenticateToken(username: string, password: string): Promise<TokenReply> {
@@ -55,6 +65,20 @@ export class UserFactory {
 
   getUserId(): Promise<unknown> {
     return this.http.send({ method: 'GET', path: '/api/Accounts/UserId' });
+  }
+
+  /** Trades a Facebook token for the game's own; sent without a bearer token. */
+  FacebookLogin(ProviderToken: string | undefined): Promise<TokenReply> {
+    return this.http.send({ method: 'POST', path: '/api/Accounts/FacebookLogin', token: null, json: { ProviderToken } });
+  }
+
+  /** The registration record as it stands, every field it holds, in its own order; sent without a bearer token. */
+  Register(record: object): Promise<unknown> {
+    return this.http.send({ method: 'POST', path: '/api/Accounts/Register', token: null, json: record });
+  }
+
+  postDeviceKeys(keys: DeviceKeys): Promise<unknown> {
+    return this.http.send({ method: 'POST', path: '/api/DeviceKeys', json: keys });
   }
 }
 

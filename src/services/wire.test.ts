@@ -36,6 +36,7 @@ function world() {
   };
   const store = new KeyStore(new MemoryTextStore(), new MemoryTextStore());
   store.set('AuthToken', 'T');
+  store.set('access_token', 'A');
   store.set('UserId', '42');
   const http = new HttpClient('https://srv', store, fetchFn);
   const s = {
@@ -61,6 +62,8 @@ function world() {
 type S = ReturnType<typeof world>['s'];
 const JSON_TYPE = 'application/json;charset=utf-8';
 const B = 'Bearer T';
+/** The token the dashboard, leaderboard and product page send. */
+const A = 'Bearer A';
 const addr = { AddressLine1: '1 Main St', AddressLine2: '', City: 'Austin', StateId: 44, CountryId: 9, Zip: '73301' };
 
 // [operation, call, method, path, Authorization, content type, body]
@@ -75,6 +78,8 @@ const table: [string, (s: S) => Promise<unknown>, string, string, string | undef
     'application/x-www-form-urlencoded',
     'username=ava%40x.io&password=p%26s%3Ds%2Bw%20rd&grant_type=password',
   ],
+  ['ProgressSummaryWithoutSlash', (s) => s.user.ProgressSummaryWithoutSlash(), 'GET', '/api/ProgressSummary', B, undefined, undefined],
+  ['ProgressSummaryByCategory', (s) => s.user.ProgressSummaryByCategory(3), 'GET', '/api/ProgressSummary/3', A, undefined, undefined],
   ['getUser', (s) => s.user.getUser(), 'GET', '/api/Accounts/User/', B, undefined, undefined],
   [
     'Updateuser',
@@ -115,6 +120,37 @@ const table: [string, (s: S) => Promise<unknown>, string, string, string | undef
     'Email=a%2Bb%40x-y.io%26Email%3Dc',
   ],
   ['getUserId', (s) => s.user.getUserId(), 'GET', '/api/Accounts/UserId', B, undefined, undefined],
+  ['FacebookLogin', (s) => s.user.FacebookLogin('EAAB+x/y'), 'POST', '/api/Accounts/FacebookLogin', undefined, JSON_TYPE, '{"ProviderToken":"EAAB+x/y"}'],
+  ['FacebookLogin (no token stored)', (s) => s.user.FacebookLogin(undefined), 'POST', '/api/Accounts/FacebookLogin', undefined, JSON_TYPE, '{}'],
+  [
+    'Register (the record as it stands, in its own order)',
+    (s) =>
+      s.user.Register({
+        FirstName: 'Ava',
+        LastName: 'Stone',
+        Gender: 'F',
+        Email: 'ava@x.io',
+        Username: '',
+        DateOfBirth: '1990-3-7',
+        Password: 'p"w',
+        ConfirmPassword: 'p"w',
+        gender: 'F',
+      }),
+    'POST',
+    '/api/Accounts/Register',
+    undefined,
+    JSON_TYPE,
+    '{"FirstName":"Ava","LastName":"Stone","Gender":"F","Email":"ava@x.io","Username":"","DateOfBirth":"1990-3-7","Password":"p\\"w","ConfirmPassword":"p\\"w","gender":"F"}',
+  ],
+  [
+    'postDeviceKeys',
+    (s) => s.user.postDeviceKeys({ AppVersion: '1.3.2', Platform: 'D', Key: 'k/1+2' }),
+    'POST',
+    '/api/DeviceKeys',
+    B,
+    JSON_TYPE,
+    '{"AppVersion":"1.3.2","Platform":"D","Key":"k/1+2"}',
+  ],
   ['contact', (s) => s.contact.contact({ Message: 'Hi "there"' }), 'POST', '/api/ContactMessage/', B, JSON_TYPE, '{"Message":"Hi \\"there\\""}'],
   ['acknowledgeLevelUp', (s) => s.game.acknowledgeLevelUp(), 'GET', '/api/Trivia/AcknowledgeLevelUp', B, undefined, undefined],
   [
@@ -140,6 +176,7 @@ const table: [string, (s: S) => Promise<unknown>, string, string, string | undef
   ['postGameAnswer', (s) => s.game.postGameAnswer('42', 901, 'Q', 3), 'POST', '/api/Trivia/42', B, JSON_TYPE, '{"TriviaId":901,"StepType":"Q","AnswerId":3}'],
   ['getPuzzle', (s) => s.game.getPuzzle(), 'GET', '/api/Puzzle/', B, undefined, undefined],
   ['postPuzzle', (s) => s.game.postPuzzle(7, 31), 'POST', '/api/Puzzle/', B, JSON_TYPE, '{"PuzzleId":7,"Moves":31}'],
+  ['getLeaderBoard', (s) => s.game.getLeaderBoard(1), 'GET', '/api/LeaderBoard/1', A, undefined, undefined],
   [
     'getAllUserBagsByTriviaCategoryId',
     (s) => s.bag.getAllUserBagsByTriviaCategoryId('42', 2),
@@ -170,12 +207,17 @@ const table: [string, (s: S) => Promise<unknown>, string, string, string | undef
     '{"FitsBag":false,"VokbuckValue":50,"ProductCategoryId":4}',
   ],
   ['getSwagProductCatergories', (s) => s.swag.getSwagProductCatergories(), 'GET', '/api/SwagProduct/ProductCategories', B, undefined, undefined],
+  ['getProduct', (s) => s.swag.getProduct(17), 'GET', '/api/Products/17', A, undefined, undefined],
+  ['registerEvent BuyNow', (s) => s.swag.registerEvent('BuyNow', 9, 17), 'PUT', '/api/Events/Register/BuyNow/9/17', A, undefined, undefined],
+  ['registerEvent LogoLink', (s) => s.swag.registerEvent('LogoLink', 9, '17'), 'PUT', '/api/Events/Register/LogoLink/9/17', A, undefined, undefined],
+  ['registerEvent Share (no brand)', (s) => s.swag.registerEvent('Share', undefined, 17), 'PUT', '/api/Events/Register/Share/null/17', A, undefined, undefined],
   ['getTaggedProduct', (s) => s.tag.getTaggedProduct('42'), 'GET', '/api/TagProduct/42', B, undefined, undefined],
   ['addProductTag', (s) => s.tag.addProductTag('42', 17), 'PUT', '/api/TagProduct/42/17', B, undefined, undefined],
   ['removeProductTag', (s) => s.tag.removeProductTag('42', 17), 'DELETE', '/api/TagProduct/42/17', B, undefined, undefined],
   ['Check', (s) => s.claim.Check(), 'GET', '/api/ClaimPrizes/Check', B, undefined, undefined],
   ['ClaimPrizesByAddressType', (s) => s.claim.ClaimPrizesByAddressType(42, 9, 'S'), 'GET', '/api/ClaimPrizes/42/9/S', B, undefined, undefined],
   ['getPrizesWon', (s) => s.prize.getPrizesWon(9), 'GET', '/api/PrizesWon/9', B, undefined, undefined],
+  ['getWinnings', (s) => s.prize.getWinnings(), 'GET', '/api/Winnings', B, undefined, undefined],
   ['getPrimaryAddress', (s) => s.address.getPrimaryAddress('42'), 'GET', '/api/Addresses/Primary/42', B, undefined, undefined],
   ['getSecondaryAddress', (s) => s.address.getSecondaryAddress('42'), 'GET', '/api/Addresses/Secondary/42', B, undefined, undefined],
   [

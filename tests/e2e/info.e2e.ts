@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { calls, noRanking, signedIn, visit, type Journey } from '../support/client';
-import { notYetBuilt } from '../support/screens';
 
 let j: Journey | undefined;
 afterEach(async () => {
@@ -32,7 +31,7 @@ describe('information screens', () => {
     noRanking(j);
     await visit(j, '#/home');
     await title(j, 'Home').waitFor();
-    for (const entry of menu.filter((e) => !notYetBuilt.includes(e.state))) {
+    for (const entry of menu) {
       await j.page.getByRole('button', { name: 'Menu', exact: true }).click();
       await j.page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry.label, exact: true }).click();
       await title(j, entry.title).waitFor();

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPath } from '../../src/app/nav';
 import { states } from '../../src/app/states';
 import { noRanking, openJourney, signedIn, type Journey } from '../support/client';
-import { notYetBuilt } from '../support/screens';
 
 interface Visit {
   /** Address parameters, where the state has any. */
@@ -108,10 +107,9 @@ async function openAt(j: Journey, address: string): Promise<{ page: Page; lines:
 describe('every state opens its own screen', () => {
   it('the table covers every state of the state table', () => {
     expect(states.map((s) => s.name).filter((n) => !visits[n])).toEqual([]);
-    expect(notYetBuilt.filter((n) => !visits[n])).toEqual([]);
   });
 
-  it.each(rows.filter((r) => !notYetBuilt.includes(r.name)))('$name at $address', async ({ name, address, visit }) => {
+  it.each(rows)('$name at $address', async ({ name, address, visit }) => {
     const { page, lines } = await openAt(name.startsWith('splash') ? signedOut : player, address);
     try {
       const title = page
@@ -132,6 +130,4 @@ describe('every state opens its own screen', () => {
       await page.close();
     }
   });
-
-  it.skip.each(rows.filter((r) => notYetBuilt.includes(r.name)))('$name at $address (screen not on this branch yet)', () => undefined);
 });

@@ -159,12 +159,6 @@ export const screens: readonly Screen[] = [
   { state: 'congratulations', area: 'profile', address: '#/congratulations', player: 'ava' },
 ];
 
-/**
- * States whose screens have not landed yet: their entries above are skipped until then. Empty it as they land;
- * the journey of their area then checks them like the rest.
- */
-export const notYetBuilt: ReadonlySet<StateName> = new Set<StateName>([]);
-
 /** The table must name every state, so a new screen cannot slip past the check. */
 export function missingStates(): string[] {
   const covered = new Set(screens.map((s) => s.state));
@@ -227,9 +221,8 @@ export function checkArea(area: Area): void {
   });
 
   for (const screen of screens.filter((s) => s.area === area)) {
-    const test = notYetBuilt.has(screen.state) ? it.skip : it;
     const state = screen.then ? ` ${screen.then.name}` : '';
-    test(`${screen.address}${state} (${screen.player ? 'signed in' : 'signed out'}) has no serious or critical violation`, () => check(screen));
+    it(`${screen.address}${state} (${screen.player ? 'signed in' : 'signed out'}) has no serious or critical violation`, () => check(screen));
   }
 
   async function check(screen: Screen): Promise<void> {

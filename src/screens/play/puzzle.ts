@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/appState';
-import { webPicture } from '@/app/failures';
+import { sizedPicture } from '@/app/pictures';
 import { clearClaimChecked, type Globals } from '@/app/globals';
 import { failureLine, type Log } from '@/app/log';
 import type { Nav, Target } from '@/app/nav';
@@ -8,10 +8,11 @@ import { isStateIn, LEVEL_UP_STATES, type StateName } from '@/app/states';
 import type { Settings } from '@/app/settings';
 import { categoryOfWord, isPuzzleGame, levelUpCategory, type CategoryWord } from '@/game/categories';
 import { parseSize, type SlidingPuzzle } from '@/game/slidingPuzzle';
-import { finiteNumber, stepAction, type StepAction } from '@/game/steps';
+import { stepAction, type StepAction } from '@/game/steps';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';
 import type { ProgressSummary, Puzzle } from '@/services/records';
+import { decimalNumber } from '@/services/reply';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { Timers } from '@/platform/types';
@@ -49,7 +50,6 @@ export function boardSize(entry: PuzzleEntry): string {
   return `${String(entry.rows)}x${String(entry.cols)}`;
 }
 
-export const PUZZLE_PICTURE_SIZE = '?width=300&height=300&mode=crop';
 export const SOLVE_POLL_MS = 1000;
 export const LEVEL_UP_HOP_MS = 200;
 export const NEXT_PUZZLE_HOP_MS = 500;
@@ -121,7 +121,7 @@ export class PuzzleLoop {
         if (s.DashboardPercentageComplete === 100) return;
         this.que = s;
         // No count, no number: guessing 1 would show a wrong position.
-        const done = finiteNumber(s.PuzzleCompletedCount);
+        const done = decimalNumber(s.PuzzleCompletedCount);
         this.PuzzleNumber = done === undefined ? undefined : done + 1;
       },
       (f: HttpFailure) => this.d.log(failureLine('progress summary', f.status, f.body)),
@@ -138,11 +138,11 @@ export class PuzzleLoop {
     const entry: PuzzleEntry = {
       rows: debug ? 2 : step.Rows,
       cols: debug ? 2 : step.Cols,
-      src: webPicture(step.ImageUrl, PUZZLE_PICTURE_SIZE),
+      src: sizedPicture(step.ImageUrl, 'puzzle'),
       api: undefined,
     };
     this.puzzles = [entry];
-    const id = finiteNumber(step.PuzzleId);
+    const id = decimalNumber(step.PuzzleId);
     if (id !== undefined && id > 0) {
       this.PuzzleId = id;
       this.sending = false;

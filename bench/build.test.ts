@@ -6,7 +6,7 @@ describe('the splash floor', () => {
     const sfc = [
       '<script setup lang="ts">',
       "import { ref } from 'vue';",
-      "import ScreenView from '@/app/ScreenView.vue';",
+      "import ScreenView from '@/app/routing/ScreenView.vue';",
       "import logo from '@/assets/images/site/logo.svg';",
       "import { CtrlSplash } from '@/screens/ctrlSplash';",
       'const shown = ref(false);',

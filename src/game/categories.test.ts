@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { iconByName } from '@/assets/includes/icons';
-import { states } from '@/app/states';
+import { states } from '@/app/routing/states';
 import {
   categories,
   categoryById,

@@ -1,7 +1,7 @@
 // Relative imports only: the stand-in (server/) imports this table too, without the client's `@/` paths.
-import { looseEquals } from '../app/numbers';
+import { looseEquals } from '../app/ui/numbers';
 import { lookUp } from '../services/reply';
-import type { LevelUpState, StateName } from '../app/states';
+import type { LevelUpState, StateName } from '../app/routing/states';
 
 /** Level numbers as the server sends them: 1 to 6. */
 export type LevelNo = 1 | 2 | 3 | 4 | 5 | 6;

@@ -1,5 +1,5 @@
-import type { LevelUpState } from '@/app/states';
-import type { ParamValue } from '@/app/nav';
+import type { LevelUpState } from '@/app/routing/states';
+import type { ParamValue } from '@/app/routing/nav';
 import { decimalNumber } from '@/services/reply';
 import { categoryOfWord, type CategoryWord } from './categories';
 

@@ -1,4 +1,4 @@
-import { sizedPicture } from '@/app/pictures';
+import { sizedPicture } from '@/app/ui/pictures';
 import { entriesOf, field, isGiven, isId, num, text } from '@/services/reply';
 import type { ProductTile, ProgressSummary } from '@/services/records';
 

@@ -1,6 +1,6 @@
-import type { ScreenCommon } from '@/app/context';
-import { getTriviaCategory } from '@/app/helpers';
-import { failureLine } from '@/app/log';
+import type { ScreenCommon } from '@/app/composition/context';
+import { getTriviaCategory } from '@/app/ui/helpers';
+import { failureLine } from '@/app/composition/log';
 import { categoryByWord, isCategoryWord, levelIcon } from '@/game/categories';
 import type { HttpFailure } from '@/services/http';
 import type { BagLevel, BagProduct, ProductTile } from '@/services/records';

@@ -1,7 +1,7 @@
-import type { ScreenCommon } from '@/app/context';
-import { sizedPicture } from '@/app/pictures';
-import { isEmpty } from '@/app/helpers';
-import { failureLine } from '@/app/log';
+import type { ScreenCommon } from '@/app/composition/context';
+import { sizedPicture } from '@/app/ui/pictures';
+import { isEmpty } from '@/app/ui/helpers';
+import { failureLine } from '@/app/composition/log';
 import type { HttpFailure } from '@/services/http';
 import type { AddressFactory } from '@/services/ProfileFactories';
 import type { Address, PrizeEntry, PrizesWon, User } from '@/services/records';

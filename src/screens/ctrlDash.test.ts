@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CtrlDash, levelsFor } from './ctrlDash';
-import { FALLBACK_ERROR } from '@/app/failures';
+import { FALLBACK_ERROR } from '@/app/ui/failures';
 import { createHarness, heldFetch, makeScreen } from '@/test/harness';
 import { progressSummary as summary } from '@/test/records';
 

@@ -1,7 +1,7 @@
-import { alertMessage } from '@/app/failures';
-import { getTriviaCategory, getTriviaCategoryId } from '@/app/helpers';
-import { failureLine } from '@/app/log';
-import type { ScreenCommon } from '@/app/context';
+import { alertMessage } from '@/app/ui/failures';
+import { getTriviaCategory, getTriviaCategoryId } from '@/app/ui/helpers';
+import { failureLine } from '@/app/composition/log';
+import type { ScreenCommon } from '@/app/composition/context';
 import { levelsCategory, type Level } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 import { figure, num } from '@/services/reply';

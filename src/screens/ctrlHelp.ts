@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 import helpUrl from '@/data/help.json?url';
 import type { HttpClient } from '@/services/http';
 import { isRecord, textOnly, textsOf } from '@/services/reply';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CtrlHome } from './ctrlHome';
 import { progressCaptions } from './progress';
 import { NO_AVATAR } from '@/services/ProfileFactories';
-import { clearClaimChecked } from '@/app/globals';
+import { clearClaimChecked } from '@/app/state/globals';
 import { blankTemplates, createHarness, gatedFetch, makeScreen, renderAt, scriptedFetch, settle, type ScriptedRoutes } from '@/test/harness';
 import { productTiles, progressSummary } from '@/test/records';
 

@@ -1,7 +1,7 @@
-import { getTenRandomFromSwagList } from '@/app/helpers';
+import { getTenRandomFromSwagList } from '@/app/ui/helpers';
 import { categoryById, levelIcon, levelsCategory } from '@/game/categories';
-import { failureLine } from '@/app/log';
-import type { ScreenCommon } from '@/app/context';
+import { failureLine } from '@/app/composition/log';
+import type { ScreenCommon } from '@/app/composition/context';
 import { NO_AVATAR, profilePicture, type AudioFactory, type ProfileImagesFactory } from '@/services/ProfileFactories';
 import type { ClaimCheckEntry, ProductTile, ProgressSummary, TriviaCategoryEntry, User } from '@/services/records';
 import { entriesOf, figure, text, textOnly } from '@/services/reply';
@@ -12,8 +12,8 @@ import type { GameFactory } from '@/services/GameFactory';
 import type { Sound } from '@/services/Sound';
 import type { HttpFailure } from '@/services/http';
 import type { DeviceInfoFacility } from '@/platform/types';
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Nav } from '@/app/nav';
+import type { CtrlGlobal } from '@/app/shell/ctrlGlobal';
+import type { Nav } from '@/app/routing/nav';
 
 /** Fetches that are repeated at once when they fail, at most this often per visit. */
 export const HOME_RETRIES = 3;

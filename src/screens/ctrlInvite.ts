@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 import type { ShareSheet } from '@/platform/types';
 
 export interface InviteDeps extends ScreenCommon {

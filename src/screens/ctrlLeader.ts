@@ -1,5 +1,5 @@
-import { failureLine } from '@/app/log';
-import type { ScreenCommon } from '@/app/context';
+import { failureLine } from '@/app/composition/log';
+import type { ScreenCommon } from '@/app/composition/context';
 import type { LeaderBoardEntry } from '@/services/records';
 import { entriesOf, lookUp, text } from '@/services/reply';
 import { award_icon } from './progress';

@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 import type { Sound } from '@/services/Sound';
 import type { LegalTab } from './ctrlSplash';
 

@@ -1,5 +1,5 @@
-import type { ScreenCommon } from '@/app/context';
-import { isEmpty } from '@/app/helpers';
+import type { ScreenCommon } from '@/app/composition/context';
+import { isEmpty } from '@/app/ui/helpers';
 import type { HttpFailure } from '@/services/http';
 import type { ErrorReply, TokenReply } from '@/services/records';
 import { accessTokenOf, SignIn, type SignInDeps } from './signIn';

@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 import type { GameTypeSelectList, Id } from '@/services/records';
 import type { DeviceInfoFacility, SystemBrowser } from '@/platform/types';
 import { BagConfirm, type BagConfirmDeps } from './modal/bag';

@@ -1,5 +1,5 @@
-import type { ScreenCommon } from '@/app/context';
-import { failureLine } from '@/app/log';
+import type { ScreenCommon } from '@/app/composition/context';
+import { failureLine } from '@/app/composition/log';
 import { chosenScreen } from '@/game/playEntry';
 import type { GameFactory } from '@/services/GameFactory';
 import type { HttpFailure } from '@/services/http';

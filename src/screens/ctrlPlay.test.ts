@@ -14,7 +14,7 @@ import {
   type Scripted,
 } from '@/test/harness';
 import { progressSummary, triviaQuestion, user } from '@/test/records';
-import type { TemplateMap } from '@/app/nav';
+import type { TemplateMap } from '@/app/routing/nav';
 
 const QUESTION = triviaQuestion({ AId: '12' });
 

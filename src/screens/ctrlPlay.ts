@@ -1,7 +1,7 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 import { markRaw } from 'vue';
-import type { Target } from '@/app/nav';
-import { isStateIn, type StateName } from '@/app/states';
+import type { Target } from '@/app/routing/nav';
+import { isStateIn, type StateName } from '@/app/routing/states';
 import { TRIVIA } from '@/game/categories';
 import type { GameFactory } from '@/services/GameFactory';
 import type { Id, User } from '@/services/records';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StateName } from '@/app/states';
-import type { StoredKey } from '@/app/store';
+import type { StateName } from '@/app/routing/states';
+import type { StoredKey } from '@/app/state/store';
 import { CtrlProfile } from './ctrlProfile';
 import { SAVE_FAILED } from './profile/claimReturn';
 import { passwordMessages } from './profile/password';

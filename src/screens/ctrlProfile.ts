@@ -1,6 +1,6 @@
-import type { ScreenCommon } from '@/app/context';
-import type { Target } from '@/app/nav';
-import { isStateIn, type StateName } from '@/app/states';
+import type { ScreenCommon } from '@/app/composition/context';
+import type { Target } from '@/app/routing/nav';
+import { isStateIn, type StateName } from '@/app/routing/states';
 import type { Id } from '@/services/records';
 import { AccountDetails, MISSING, type AccountDeps } from './profile/account';
 import { Addresses, type AddressesDeps, type AddressKind } from './profile/addresses';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CtrlReg, dateOfBirth, type RegField } from './ctrlReg';
-import type { RegistrationForm } from '@/app/user';
+import type { RegistrationForm } from '@/app/state/user';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, type Harness, type Scripted } from '@/test/harness';
 
 const FILLED: Partial<RegistrationForm> = {

@@ -1,6 +1,6 @@
-import type { ScreenCommon } from '@/app/context';
-import { replyContains } from '@/app/failures';
-import { isEmpty } from '@/app/helpers';
+import type { ScreenCommon } from '@/app/composition/context';
+import { replyContains } from '@/app/ui/failures';
+import { isEmpty } from '@/app/ui/helpers';
 import type { HttpFailure } from '@/services/http';
 import { SignIn, type SignInDeps } from './signIn';
 import type { Sound } from '@/services/Sound';

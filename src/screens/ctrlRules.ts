@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 
 export type RulesDeps = ScreenCommon;
 

@@ -1,5 +1,5 @@
-import type { ScreenCommon } from '@/app/context';
-import type { KeyStore } from '@/app/store';
+import type { ScreenCommon } from '@/app/composition/context';
+import type { KeyStore } from '@/app/state/store';
 import type { Sound } from '@/services/Sound';
 
 export type LegalTab = 'terms' | 'privacy';

@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 import type { Id, ProductTile } from '@/services/records';
 import { CategoryFlyOut, type FlyOutDeps } from './swag/flyOut';
 import { CatalogueLists, type ListsDeps } from './swag/lists';

@@ -1,8 +1,8 @@
-import type { ScreenCommon } from '@/app/context';
-import { alertMessage } from '@/app/failures';
-import { sizedPicture } from '@/app/pictures';
-import { looseEquals } from '@/app/helpers';
-import { failureLine } from '@/app/log';
+import type { ScreenCommon } from '@/app/composition/context';
+import { alertMessage } from '@/app/ui/failures';
+import { sizedPicture } from '@/app/ui/pictures';
+import { looseEquals } from '@/app/ui/helpers';
+import { failureLine } from '@/app/composition/log';
 import { isWebAddress } from '@/platform/deviceInfo';
 import type { AlertFacility, ShareSheet, SystemBrowser } from '@/platform/types';
 import type { HttpFailure } from '@/services/http';

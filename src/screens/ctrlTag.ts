@@ -1,5 +1,5 @@
-import type { ScreenCommon } from '@/app/context';
-import { failureLine } from '@/app/log';
+import type { ScreenCommon } from '@/app/composition/context';
+import { failureLine } from '@/app/composition/log';
 import type { HttpFailure } from '@/services/http';
 import type { ProductTile } from '@/services/records';
 import type { TagFactory } from '@/services/SwagFactory';

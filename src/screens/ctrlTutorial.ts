@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 import { isRecord, textOnly, textsOf } from '@/services/reply';
 import tutorialsUrl from '@/data/tutorials.json?url';
 import type { Sound } from '@/services/Sound';

@@ -1,4 +1,4 @@
-import type { ScreenCommon } from '@/app/context';
+import type { ScreenCommon } from '@/app/composition/context';
 import type { Id, ProductTile, Winnings } from '@/services/records';
 import { entriesOf, field, isId, textOnly } from '@/services/reply';
 import type { PrizeFactory } from '@/services/SwagFactory';

@@ -1,4 +1,4 @@
-import { looseEquals } from '@/app/helpers';
+import { looseEquals } from '@/app/ui/helpers';
 import { categories } from '@/game/categories';
 import type { ProgressSummary } from '@/services/records';
 import { isGiven, lookUp } from '@/services/reply';

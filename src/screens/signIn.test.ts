@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StoredKey } from '@/app/store';
+import type { StoredKey } from '@/app/state/store';
 import { CtrlLogin } from './ctrlLogin';
 import { CtrlReg } from './ctrlReg';
 import type { FacebookAnswer } from '@/platform/types';

@@ -1,9 +1,9 @@
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
-import type { Settings } from '@/app/settings';
-import type { KeyStore } from '@/app/store';
-import type { AppState } from '@/app/appState';
+import type { CtrlGlobal } from '@/app/shell/ctrlGlobal';
+import { failureLine, type Log } from '@/app/composition/log';
+import type { Nav } from '@/app/routing/nav';
+import type { Settings } from '@/app/composition/settings';
+import type { KeyStore } from '@/app/state/store';
+import type { AppState } from '@/app/state/appState';
 import type { HttpFailure } from '@/services/http';
 import type { DeviceKeys, TokenReply } from '@/services/records';
 import { nonEmptyText } from '@/services/reply';

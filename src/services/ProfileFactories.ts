@@ -8,7 +8,7 @@ import type {
   SharePrefs,
   State,
 } from './records';
-import type { KeyStore } from '@/app/store';
+import type { KeyStore } from '@/app/state/store';
 import noAvatar from '@/assets/images/icons/icon__no-avatar.svg';
 
 export class AddressFactory {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sound } from './Sound';
-import { KeyStore } from '@/app/store';
+import { KeyStore } from '@/app/state/store';
 import { FakeAudio } from '@/platform/fake';
 import { MemoryTextStore } from '@/platform/webStorage';
 

@@ -1,4 +1,4 @@
-import type { KeyStore } from '@/app/store';
+import type { KeyStore } from '@/app/state/store';
 import type { NativeAudio } from '@/platform/types';
 
 export const SOUND_FOLDER = 'assets/sound/';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClient, joinSegments, REQUEST_TIMEOUT_MS, type FetchFn } from './http';
-import { createOverlay } from '@/app/overlay';
-import { createRequestHook } from '@/app/requestHook';
-import { KeyStore } from '@/app/store';
+import { createOverlay } from '@/app/shell/overlay';
+import { createRequestHook } from '@/app/shell/requestHook';
+import { KeyStore } from '@/app/state/store';
 import { FakeTimers } from '@/platform/fake';
 import { MemoryTextStore } from '@/platform/webStorage';
 

@@ -1,4 +1,4 @@
-import type { KeyStore } from '@/app/store';
+import type { KeyStore } from '@/app/state/store';
 import type { Timers } from '@/platform/types';
 
 /** A request that has not been answered by then fails as one that got no answer, so no screen waits forever. */

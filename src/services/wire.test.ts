@@ -15,7 +15,7 @@ import {
 } from './ProfileFactories';
 import { BagFactory, ClaimFactory, PrizeFactory, SwagFactory, TagFactory } from './SwagFactory';
 import { ContactFactory, UserFactory } from './UserFactory';
-import { KeyStore } from '@/app/store';
+import { KeyStore } from '@/app/state/store';
 import { FakeCamera } from '@/platform/fake';
 import { MemoryTextStore } from '@/platform/webStorage';
 

@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/dom';
 import { cleanup, configure as configureVue } from '@testing-library/vue';
 import { afterEach } from 'vitest';
-import { loadServices } from '@/app/services';
+import { loadServices } from '@/app/composition/services';
 
 // In the client every screen but the splash screen waits for these; tests create screen objects directly.
 await loadServices();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPath } from '../../src/app/nav';
-import { states } from '../../src/app/states';
+import { buildPath } from '../../src/app/routing/nav';
+import { states } from '../../src/app/routing/states';
 import { noRanking, openJourney, signedIn, type Journey } from '../support/client';
 
 interface Visit {

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/index';
-import { states, type StateName } from '../../src/app/states';
+import { states, type StateName } from '../../src/app/routing/states';
 import { launchChromium } from './chromium';
 import { CLIENT_DIR, pngFile, seed, type Journey, type Stored } from './client';
 

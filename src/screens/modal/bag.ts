@@ -1,9 +1,9 @@
-import type { AppState } from '@/app/appState';
-import { writeLevelHandOver, type Globals } from '@/app/globals';
-import { failureLine, type Log } from '@/app/log';
-import { statePath, type Nav } from '@/app/nav';
+import type { AppState } from '@/app/state/appState';
+import { writeLevelHandOver, type Globals } from '@/app/state/globals';
+import { failureLine, type Log } from '@/app/composition/log';
+import { statePath, type Nav } from '@/app/routing/nav';
 import { storedPlaysPuzzles } from '@/game/categories';
-import type { KeyStore } from '@/app/store';
+import type { KeyStore } from '@/app/state/store';
 import type { HttpFailure } from '@/services/http';
 import type { ProgressSummary } from '@/services/records';
 import { field } from '@/services/reply';

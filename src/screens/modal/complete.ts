@@ -1,5 +1,5 @@
-import type { AppState } from '@/app/appState';
-import { failureLine, logFailure, type Log } from '@/app/log';
+import type { AppState } from '@/app/state/appState';
+import { failureLine, logFailure, type Log } from '@/app/composition/log';
 import { isRecord, type ProgressSummary } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';
 

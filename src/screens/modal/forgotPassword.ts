@@ -1,5 +1,5 @@
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import type { Nav } from '@/app/nav';
+import type { CtrlGlobal } from '@/app/shell/ctrlGlobal';
+import type { Nav } from '@/app/routing/nav';
 import type { UserFactory } from '@/services/UserFactory';
 import type { AlertFacility } from '@/platform/types';
 

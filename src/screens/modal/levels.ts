@@ -1,5 +1,5 @@
-import type { AppState } from '@/app/appState';
-import { levelHandOverOf, type Globals, type LevelHandOver } from '@/app/globals';
+import type { AppState } from '@/app/state/appState';
+import { levelHandOverOf, type Globals, type LevelHandOver } from '@/app/state/globals';
 import { isRecord, type ProgressSummary } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';
 

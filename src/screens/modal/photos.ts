@@ -1,7 +1,7 @@
-import type { AppState } from '@/app/appState';
-import type { Globals } from '@/app/globals';
-import { logFailure, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
+import type { AppState } from '@/app/state/appState';
+import type { Globals } from '@/app/state/globals';
+import { logFailure, type Log } from '@/app/composition/log';
+import type { Nav } from '@/app/routing/nav';
 import type { CameraFactory } from '@/services/CameraFactory';
 import { profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
 import type { Sound } from '@/services/Sound';

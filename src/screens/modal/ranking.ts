@@ -1,5 +1,5 @@
-import type { Globals } from '@/app/globals';
-import type { Nav } from '@/app/nav';
+import type { Globals } from '@/app/state/globals';
+import type { Nav } from '@/app/routing/nav';
 import { categoryById, type Category } from '@/game/categories';
 import { entriesOf, type ClaimCheckEntry, type Id } from '@/services/records';
 import type { Sound } from '@/services/Sound';

@@ -1,7 +1,7 @@
-import type { AppState } from '@/app/appState';
-import { writeLevelHandOver, type Globals } from '@/app/globals';
-import type { Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
+import type { AppState } from '@/app/state/appState';
+import { writeLevelHandOver, type Globals } from '@/app/state/globals';
+import type { Log } from '@/app/composition/log';
+import type { Nav } from '@/app/routing/nav';
 import type { CategoryWord } from '@/game/categories';
 import { levelUpTarget } from '@/game/steps';
 import type { ProgressSummary } from '@/services/records';

@@ -6,7 +6,7 @@ import type { ProgressSummary, Puzzle } from '@/services/records';
 import { blankTemplates, createHarness, recordingSound, replyQueue, tick } from '@/test/harness';
 import { progressSummary, puzzleStep as board } from '@/test/records';
 import { PuzzleLoop, type PuzzleDeps, type PuzzleHost } from './puzzle';
-import { ScreenLife, screenNav, screenTimers } from '@/app/screenLife';
+import { ScreenLife, screenNav, screenTimers } from '@/app/composition/screenLife';
 
 /** A puzzle player (category 3) at "The Puzzler" with three of twelve puzzles done. */
 const summary = (over: Partial<ProgressSummary> = {}) =>

@@ -1,9 +1,9 @@
 import { markRaw } from 'vue';
-import type { AppState } from '@/app/appState';
-import { clearClaimChecked, type Globals } from '@/app/globals';
-import { failureLine, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
-import type { ScreenLife } from '@/app/screenLife';
+import type { AppState } from '@/app/state/appState';
+import { clearClaimChecked, type Globals } from '@/app/state/globals';
+import { failureLine, type Log } from '@/app/composition/log';
+import type { Nav } from '@/app/routing/nav';
+import type { ScreenLife } from '@/app/composition/screenLife';
 import { CLOCK_CUE_MS, QuestionClock, QUESTION_MS, type ClockReading, type TickVerdict } from '@/game/questionClock';
 import { triviaCategory } from '@/game/categories';
 import { stepAction } from '@/game/steps';

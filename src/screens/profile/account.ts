@@ -1,7 +1,7 @@
-import type { CtrlGlobal } from '@/app/ctrlGlobal';
-import { isEmpty } from '@/app/helpers';
-import { logFailure, type Log } from '@/app/log';
-import type { KeyStore } from '@/app/store';
+import type { CtrlGlobal } from '@/app/shell/ctrlGlobal';
+import { isEmpty } from '@/app/ui/helpers';
+import { logFailure, type Log } from '@/app/composition/log';
+import type { KeyStore } from '@/app/state/store';
 import type { HttpFailure } from '@/services/http';
 import { NO_AVATAR, profilePicture, type ProfileImagesFactory } from '@/services/ProfileFactories';
 import { field, isRecord } from '@/services/reply';

@@ -1,5 +1,5 @@
-import { isEmpty } from '@/app/helpers';
-import { logFailure, type Log } from '@/app/log';
+import { isEmpty } from '@/app/ui/helpers';
+import { logFailure, type Log } from '@/app/composition/log';
 import type { HttpFailure } from '@/services/http';
 import type { AddressFactory, StatesFactory } from '@/services/ProfileFactories';
 import { entriesOf, isId, isRecord } from '@/services/reply';

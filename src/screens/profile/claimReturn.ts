@@ -1,6 +1,6 @@
-import type { Globals } from '@/app/globals';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import type { Globals } from '@/app/state/globals';
+import type { Nav } from '@/app/routing/nav';
+import type { KeyStore } from '@/app/state/store';
 
 export interface ClaimReturnDeps {
   store: KeyStore;

@@ -1,6 +1,6 @@
-import { replyContains } from '@/app/failures';
-import { logFailure, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
+import { replyContains } from '@/app/ui/failures';
+import { logFailure, type Log } from '@/app/composition/log';
+import type { Nav } from '@/app/routing/nav';
 import type { HttpFailure } from '@/services/http';
 import type { UserFactory } from '@/services/UserFactory';
 import type { ProfileUser } from './account';

@@ -1,4 +1,4 @@
-import { logFailure, type Log } from '@/app/log';
+import { logFailure, type Log } from '@/app/composition/log';
 import type { AudioFactory, EmailNotificationPrefsFactory, PushNotificationPrefs, SharePrefsFactory } from '@/services/ProfileFactories';
 import { field, isRecord } from '@/services/reply';
 import type { Id } from '@/services/records';

@@ -1,6 +1,6 @@
-import { isEmpty } from '@/app/helpers';
-import { logFailure, type Log } from '@/app/log';
-import type { KeyStore } from '@/app/store';
+import { isEmpty } from '@/app/ui/helpers';
+import { logFailure, type Log } from '@/app/composition/log';
+import type { KeyStore } from '@/app/state/store';
 import type { AddressFactory, AudioFactory, EmailNotificationPrefsFactory, PushNotificationPrefs, SharePrefsFactory } from '@/services/ProfileFactories';
 import type { Address } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';

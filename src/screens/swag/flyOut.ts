@@ -1,6 +1,6 @@
-import type { AppState } from '@/app/appState';
-import type { Globals } from '@/app/globals';
-import type { Nav } from '@/app/nav';
+import type { AppState } from '@/app/state/appState';
+import type { Globals } from '@/app/state/globals';
+import type { Nav } from '@/app/routing/nav';
 import { entriesOf, field } from '@/services/reply';
 import type { Id, ProductCategories, ProductCategory, ProductCategoryValue } from '@/services/records';
 import type { SwagFactory } from '@/services/SwagFactory';

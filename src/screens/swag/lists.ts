@@ -1,5 +1,5 @@
-import type { Globals } from '@/app/globals';
-import { logFailure, type Log } from '@/app/log';
+import type { Globals } from '@/app/state/globals';
+import { logFailure, type Log } from '@/app/composition/log';
 import type { ProductTile } from '@/services/records';
 import type { PageRequest, SwagFactory } from '@/services/SwagFactory';
 import { pageOutcome, pageRange } from '../catalogue';

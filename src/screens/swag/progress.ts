@@ -1,4 +1,4 @@
-import type { AppState } from '@/app/appState';
+import type { AppState } from '@/app/state/appState';
 import { isRecord } from '@/services/reply';
 import type { ProgressSummary } from '@/services/records';
 import type { UserFactory } from '@/services/UserFactory';

@@ -1,7 +1,7 @@
-import type { Globals } from '@/app/globals';
-import { logFailure, type Log } from '@/app/log';
-import type { Nav } from '@/app/nav';
-import type { KeyStore } from '@/app/store';
+import type { Globals } from '@/app/state/globals';
+import { logFailure, type Log } from '@/app/composition/log';
+import type { Nav } from '@/app/routing/nav';
+import type { KeyStore } from '@/app/state/store';
 import type { Id } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { TagFactory } from '@/services/SwagFactory';

@@ -1,8 +1,8 @@
 import type { Component } from 'vue';
 import type { TemplateLoader, TemplateMap } from './nav';
 import names from 'virtual:template-names';
-import Splash from '../pages/0--global/page.splash.vue';
-import { loadServices } from './services';
+import Splash from '../../pages/0--global/page.splash.vue';
+import { loadServices } from '../composition/services';
 
 /** One load per template: a template loaded ahead is then handed over at once, without another import round. */
 function once(load: TemplateLoader): TemplateLoader {
@@ -32,7 +32,7 @@ const SPLASH_TEMPLATE = 'pages/0--global/page.splash';
 const HOME_TEMPLATE = 'pages/2--home/page.home';
 
 /** Home is fetched ahead on a start with a stored token: its own loader asks for its files at once, not after the loaders' chunk. */
-const loadHome: TemplateLoader = () => import('../pages/2--home/page.home.vue');
+const loadHome: TemplateLoader = () => import('../../pages/2--home/page.home.vue');
 
 /**
  * Every template under pages/. The first screen is bundled with the shell, so that it draws without another

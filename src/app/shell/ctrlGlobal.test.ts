@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import type { StoredKey } from '@/app/store';
+import type { StoredKey } from '@/app/state/store';
 import { blankTemplates, createHarness, renderAt } from '@/test/harness';
 
 const plays = (h: ReturnType<typeof createHarness>) => h.platform.fakeAudio.calls.filter((c) => c.op === 'play').map((c) => c.id);

@@ -1,15 +1,15 @@
 // Types only: what the app hands around. Nothing here starts or creates anything.
-import type { AppState } from './appState';
-import type { CtrlGlobal } from './ctrlGlobal';
-import type { Globals } from './globals';
+import type { AppState } from '../state/appState';
+import type { CtrlGlobal } from '../shell/ctrlGlobal';
+import type { Globals } from '../state/globals';
 import type { Log } from './log';
-import type { Nav } from './nav';
-import type { Overlay } from './overlay';
+import type { Nav } from '../routing/nav';
+import type { Overlay } from '../shell/overlay';
 import type { Services } from './services';
 import type { Settings } from './settings';
-import type { KeyStore } from './store';
+import type { KeyStore } from '../state/store';
 import type { ScreenLife, SignIns } from './screenLife';
-import type { PageViewTracker } from './tracker';
+import type { PageViewTracker } from '../shell/tracker';
 import type { HttpClient } from '@/services/http';
 import type { Platform, TextStore, Timers } from '@/platform/types';
 

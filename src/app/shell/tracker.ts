@@ -1,4 +1,4 @@
-import type { Log } from './log';
+import type { Log } from '../composition/log';
 
 export type Beacon = (url: string, body: string) => boolean;
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { Log } from './log';
+import type { Log } from '../composition/log';
 import type { ClaimCheckEntry, Product, ProductCategories, ProductTile, ProgressSummary, TriviaCategoryEntry } from '@/services/records';
 
 /**

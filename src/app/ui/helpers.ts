@@ -1,4 +1,4 @@
-import type { KeyStore } from './store';
+import type { KeyStore } from '../state/store';
 import { categories, levelIconTables, type CategoryWord, type LevelIconTable } from '@/game/categories';
 
 // Still importable from here, where they were first declared.

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory, RouterView } from 'vue-router';
 import { Nav, type TemplateMap } from './nav';
-import { APP_KEY } from './useScreen';
+import { APP_KEY } from '../composition/useScreen';
 import ScreenView from './ScreenView.vue';
 
 /** Every creation of a template's screen object, in order, with the state parameters it saw. */

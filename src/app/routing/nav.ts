@@ -13,7 +13,7 @@ import {
   type RouterHistory,
   type RouteRecordRaw,
 } from 'vue-router';
-import type { Log } from './log';
+import type { Log } from '../composition/log';
 import { SPLASH, states, templateFor, type StateDef, type StateName, type StateRow } from './states';
 
 export type TemplateModule = Component | { default: Component };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenCommon } from './context';
-import type { MenuEntry } from './ctrlGlobal';
+import type { MenuEntry } from '../shell/ctrlGlobal';
 import { screenDeps } from './registry';
 import { blankTemplates, createHarness } from '@/test/harness';
 

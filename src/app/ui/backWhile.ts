@@ -1,5 +1,5 @@
 import { onBeforeUnmount, watch } from 'vue';
-import { useApp, useGlobal } from './useScreen';
+import { useApp, useGlobal } from '../composition/useScreen';
 
 /** Above the shell's own handler (100). */
 const POP_UP = 150;

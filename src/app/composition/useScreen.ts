@@ -1,6 +1,6 @@
 import { inject, markRaw, onBeforeUnmount, reactive, type InjectionKey } from 'vue';
 import type { AppContext, Screen } from './context';
-import type { CtrlGlobal } from './ctrlGlobal';
+import type { CtrlGlobal } from '../shell/ctrlGlobal';
 import { screenDeps, type ScreenDeps, type ScreenName } from './registry';
 import { ScreenLife } from './screenLife';
 

@@ -1,6 +1,6 @@
 import type { Log } from './log';
-import type { Nav } from './nav';
-import type { CtrlGlobal } from './ctrlGlobal';
+import type { Nav } from '../routing/nav';
+import type { CtrlGlobal } from '../shell/ctrlGlobal';
 import type { Sound } from '@/services/Sound';
 import type { AlertFacility, Timers } from '@/platform/types';
 

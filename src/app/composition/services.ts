@@ -1,21 +1,22 @@
 import type { Core } from './context';
 import { flatten, type MembersOf } from './groups';
-import { GameFactory } from '@/services/GameFactory';
 import type * as Lazy from '@/services/lazy';
-import { Sound } from '@/services/Sound';
-import { ContactFactory, UserFactory } from '@/services/UserFactory';
 
 let lazy: typeof Lazy | undefined;
 let loading: Promise<void> | undefined;
+/** Calls made on a service object before its chunk was in, run in the order made once it is. */
+const waiting: (() => void)[] = [];
 
 /**
- * Loads the service objects that only screens after the splash screen are given. Every template but the splash
- * screen waits for it (templates.ts), so they are there before anything is given them.
+ * Loads the service objects, the screens' registrations and what else only the screens after the splash screen
+ * need. Every template but the splash screen waits for it (templates.ts), so they are there before anything is
+ * given them.
  */
 export function loadServices(): Promise<void> {
   loading ??= import('@/services/lazy').then(
     (m) => {
       lazy = m;
+      for (const call of waiting.splice(0)) call();
     },
     (e: unknown) => {
       loading = undefined;
@@ -25,14 +26,38 @@ export function loadServices(): Promise<void> {
   return loading;
 }
 
-function later(): typeof Lazy {
+/** The later chunk, once in. */
+export function later(): typeof Lazy {
   if (!lazy) throw new Error('service objects asked for before loadServices() finished');
   return lazy;
 }
 
-/** What the later chunk carries beside the service objects, once it is in (the shell's PLAY decision). */
-export function laterModules(): Promise<typeof Lazy> {
-  return loadServices().then(later);
+/** Whether the later chunk is in. */
+export function laterLoaded(): boolean {
+  return lazy !== undefined;
+}
+
+/**
+ * A service object the shell and the splash screen are given before its chunk is in: it is made once the chunk
+ * is, and each call made before then is made on it then, in order. Only calls whose answer nobody reads wait so.
+ */
+function whenLoaded<T extends object>(make: () => T): T {
+  let made: T | undefined;
+  const target = (): T => (made ??= make());
+  return new Proxy({} as T, {
+    get(_, prop) {
+      if (lazy) {
+        const t = target();
+        const value: unknown = Reflect.get(t, prop, t);
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(t) : value;
+      }
+      // Not a promise, and no member of its own before it exists.
+      if (typeof prop === 'symbol' || prop === 'then') return undefined;
+      return (...args: unknown[]) => {
+        waiting.push(() => void (Reflect.get(target(), prop) as (...a: unknown[]) => unknown).apply(target(), args));
+      };
+    },
+  });
 }
 
 /**
@@ -40,9 +65,9 @@ export function laterModules(): Promise<typeof Lazy> {
  * given it is created, then shared for the life of the client.
  */
 export const serviceGroups = {
-  'User.Service': { UserFactory: (c: Core) => new UserFactory(c.http) },
-  'Contact.Service': { ContactFactory: (c: Core) => new ContactFactory(c.http) },
-  'Game.Service': { GameFactory: (c: Core) => new GameFactory(c.http) },
+  'User.Service': { UserFactory: (c: Core) => new (later().UserFactory)(c.http) },
+  'Contact.Service': { ContactFactory: (c: Core) => new (later().ContactFactory)(c.http) },
+  'Game.Service': { GameFactory: (c: Core) => new (later().GameFactory)(c.http) },
   'Bag.Service': {
     BagFactory: (c: Core) => new (later().BagFactory)(c.http),
     SwagFactory: (c: Core) => new (later().SwagFactory)(c.http),
@@ -57,7 +82,8 @@ export const serviceGroups = {
   SharePrefsService: { SharePrefsFactory: (c: Core) => new (later().SharePrefsFactory)(c.http) },
   'PushNotificationPrefs.Service': { PushNotificationPrefs: (c: Core) => new (later().PushNotificationPrefs)(c.http) },
   StatesService: { StatesFactory: (c: Core) => new (later().StatesFactory)(c.http) },
-  'Sound.Factory': { Sound: (c: Core) => new Sound(c.platform.audio, c.store) },
+  // The shell preloads the cues and the splash screen plays the theme before the chunk is in.
+  'Sound.Factory': { Sound: (c: Core) => whenLoaded(() => new (later().Sound)(c.platform.audio, c.store)) },
   CameraServices: { CameraFactory: (c: Core) => new (later().CameraFactory)(c.platform.camera) },
   'Puzzle.Service': { slidingPuzzle: (c: Core) => new (later().SlidingPuzzleFactory)(c.appState) },
 } as const;

@@ -3,20 +3,9 @@
 // reads the category table.
 export { acknowledgeLevelUp, playTrivia, redirectPlay } from '@/app/shell/playEntry';
 export { createRequestHook } from '@/app/shell/requestHook';
+export { signOut } from '@/app/shell/signOut';
 export { HttpClient } from './http';
-export { SlidingPuzzleFactory } from '@/game/slidingPuzzle';
 export { screenGroups } from '@/app/composition/registry';
-export { CameraFactory } from './CameraFactory';
-export { GameFactory } from './GameFactory';
-export {
-  AddressFactory,
-  AudioFactory,
-  EmailNotificationPrefsFactory,
-  ProfileImagesFactory,
-  PushNotificationPrefs,
-  SharePrefsFactory,
-  StatesFactory,
-} from './ProfileFactories';
+export { screenAlert, screenReplies } from '@/app/composition/screenReplies';
+export { serviceGroups } from '@/app/composition/serviceGroups';
 export { Sound } from './Sound';
-export { BagFactory, ClaimFactory, PrizeFactory, SwagFactory, TagFactory } from './SwagFactory';
-export { ContactFactory, UserFactory } from './UserFactory';

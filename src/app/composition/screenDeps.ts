@@ -2,7 +2,7 @@ import type { AppContext } from './context';
 import type { ScreenCommon } from './context';
 import { flatten } from './groups';
 import type { ScreenDeps, ScreenName } from './registry';
-import { ScreenLife, screenAlert, screenNav, screenReplies, screenShell, screenSound, screenTimers } from './screenLife';
+import { ScreenLife, screenNav, screenShell, screenSound, screenTimers } from './screenLife';
 import { later, laterLoaded } from './services';
 import type { SplashDeps } from '@/screens/ctrlSplash';
 
@@ -50,10 +50,11 @@ export function screenDeps<K extends ScreenName>(name: K, c: AppContext, life: S
     if (value === core.nav) return screenNav(core.nav, life);
     if (value === c.global) return screenShell(c.global, life);
     if (value === core.platform.timers) return screenTimers(core.platform.timers, life);
-    if (value === core.platform.alert) return screenAlert(core.platform.alert, life, core.log);
+    // The first screen is given no alert, service object or HTTP client: whatever is comes after the later chunk.
+    if (value === core.platform.alert) return later().screenAlert(core.platform.alert, life, core.log);
     if (value === services.get('Sound')) return screenSound(services.get('Sound'), life);
-    // No HTTP client exists before the later chunk is in, and asking for it would make one.
-    if (services.isService(value) || (laterLoaded() && value === core.http)) return screenReplies(value as object, life);
+    // No HTTP client exists before it, and asking for one would make it.
+    if (services.isService(value) || (laterLoaded() && value === core.http)) return later().screenReplies(value as object, life);
     return value;
   }
 }

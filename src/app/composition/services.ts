@@ -1,6 +1,7 @@
 import type { Core } from './context';
 import { flatten, type MembersOf } from './groups';
 import type * as Lazy from '@/services/lazy';
+import type { serviceGroups } from './serviceGroups';
 
 let lazy: typeof Lazy | undefined;
 let loading: Promise<void> | undefined;
@@ -60,38 +61,16 @@ function whenLoaded<T extends object>(make: () => T): T {
   });
 }
 
-/**
- * The service registration groups. Each service object is created the first time something that is
- * given it is created, then shared for the life of the client.
- */
-export const serviceGroups = {
-  'User.Service': { UserFactory: (c: Core) => new (later().UserFactory)(c.http) },
-  'Contact.Service': { ContactFactory: (c: Core) => new (later().ContactFactory)(c.http) },
-  'Game.Service': { GameFactory: (c: Core) => new (later().GameFactory)(c.http) },
-  'Bag.Service': {
-    BagFactory: (c: Core) => new (later().BagFactory)(c.http),
-    SwagFactory: (c: Core) => new (later().SwagFactory)(c.http),
-    TagFactory: (c: Core) => new (later().TagFactory)(c.http),
-  },
-  PrizeService: { PrizeFactory: (c: Core) => new (later().PrizeFactory)(c.http) },
-  ClaimService: { ClaimFactory: (c: Core) => new (later().ClaimFactory)(c.http) },
-  'Address.Service': { AddressFactory: (c: Core) => new (later().AddressFactory)(c.http) },
-  'Audio.Service': { AudioFactory: (c: Core) => new (later().AudioFactory)(c.http) },
-  ProfileImagesService: { ProfileImagesFactory: (c: Core) => new (later().ProfileImagesFactory)(c.http, c.store) },
-  EmailNotificationPrefsService: { EmailNotificationPrefsFactory: (c: Core) => new (later().EmailNotificationPrefsFactory)(c.http) },
-  SharePrefsService: { SharePrefsFactory: (c: Core) => new (later().SharePrefsFactory)(c.http) },
-  'PushNotificationPrefs.Service': { PushNotificationPrefs: (c: Core) => new (later().PushNotificationPrefs)(c.http) },
-  StatesService: { StatesFactory: (c: Core) => new (later().StatesFactory)(c.http) },
+/** The one service object the shell and the splash screen are given; the others are made from the later chunk (serviceGroups.ts). */
+export const entryServices = {
   // The shell preloads the cues and the splash screen plays the theme before the chunk is in.
   'Sound.Factory': { Sound: (c: Core) => whenLoaded(() => new (later().Sound)(c.platform.audio, c.store)) },
-  CameraServices: { CameraFactory: (c: Core) => new (later().CameraFactory)(c.platform.camera) },
-  'Puzzle.Service': { slidingPuzzle: (c: Core) => new (later().SlidingPuzzleFactory)(c.appState) },
 } as const;
 
-export type ServiceMap = MembersOf<typeof serviceGroups, Core>;
+export type ServiceMap = MembersOf<typeof serviceGroups & typeof entryServices, Core>;
 export type ServiceName = keyof ServiceMap;
 
-const makers = flatten<Core>(serviceGroups);
+let makers: Record<string, (c: Core) => unknown> | undefined;
 
 export class Services {
   private readonly made = new Map<string, unknown>();
@@ -99,7 +78,10 @@ export class Services {
   constructor(private readonly core: Core) {}
 
   get<K extends ServiceName>(name: K): ServiceMap[K] {
-    if (!this.made.has(name)) this.made.set(name, makers[name](this.core));
+    if (!this.made.has(name)) {
+      const make = name === 'Sound' ? entryServices['Sound.Factory'].Sound : (makers ??= flatten<Core>(later().serviceGroups))[name];
+      this.made.set(name, make(this.core));
+    }
     return this.made.get(name) as ServiceMap[K];
   }
 

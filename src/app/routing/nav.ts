@@ -238,6 +238,12 @@ export class Nav {
     });
   }
 
+  /** The start address opens the splash screen: itself, one of its modals, or an address of no state. */
+  startsOnSplash(): boolean {
+    const top = this.router.resolve(this.router.options.history.location || '/').matched[0];
+    return !top || top.name === SPLASH || top.redirect !== undefined;
+  }
+
   /** Called after every completed state change with the address reached. */
   onChange(listener: (path: string) => void): void {
     this.changeListeners.push(listener);

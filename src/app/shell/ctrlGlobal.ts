@@ -3,7 +3,7 @@ import type { AppState } from '../state/appState';
 import { clearGameChangeGlobals, clearGlobals, type Globals } from '../state/globals';
 import { setDecimal } from '../ui/numbers';
 import type { Log } from '../composition/log';
-import { ON_ARRIVAL, ON_REFUSED, type Nav } from '../routing/nav';
+import type { Nav } from '../routing/nav';
 import type { SignIns } from '../composition/screenLife';
 import { isStateIn, type StateName } from '../routing/states';
 import type { Overlay } from './overlay';
@@ -213,29 +213,10 @@ export class CtrlGlobal {
   }
 
   /**
-   * Signs the player out on the way to /splash. A running question may hold that change and ask; the store is
-   * emptied only once the change is let through, so "no" resumes a question that can still be answered.
+   * Signs the player out on the way to /splash; only the screens after the splash screen offer it, so its code
+   * comes with the later chunk.
    */
   signout(): void {
-    // Replies to this player's requests wait until the change is let through (then they are dropped) or refused.
-    const { signIns } = this.d;
-    signIns.begin();
-    this.d.nav.open('splash', {}, { [ON_ARRIVAL]: () => this.clearSession(), [ON_REFUSED]: () => signIns.refused() });
-  }
-
-  /** Runs before the splash screen is made, so it finds no token and shows the entry screen. */
-  private clearSession(): void {
-    const { store, globals, appState } = this.d;
-    this.d.signIns.complete();
-    const firsttimeLogin = store.get('firsttimeLogin');
-    store.clear();
-    this.d.runStore.clear();
-    store.set('tutorialWatched', 'true');
-    store.set('firsttimeLogin', firsttimeLogin);
-    clearGlobals(globals, this.d.log);
-    // The next player must not meet this one's product details (what they bagged and tagged) or photo.
-    globals.swagProducts = {};
-    appState.myImage = undefined;
-    this.user = emptyUser();
+    later().signOut(this, this.d);
   }
 }

@@ -1,0 +1,10 @@
+/** Runs `fn` in the first task after the next frame has been drawn (where there are no frames, in the next task). */
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+/** Runs `fn` at the first idle moment after the next frame, at most a second later. */
+export function idleAfterPaint(fn: () => void): void {
+  afterPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 100)));
+}

@@ -7,7 +7,7 @@ import type { TemplateMap } from './app/routing/nav';
 import { loadServices } from './app/composition/services';
 import { appVersion, settings } from './app/composition/settings';
 import { preloadTemplate, templateMap } from './app/routing/templates';
-import { afterPaint } from './app/shell/paint';
+import { idleAfterPaint } from './app/shell/paint';
 import { loadMasthead } from './app/shell/pieces';
 import Shell from './pages/index.vue';
 import { createBrowserPlatform } from './platform/browser';
@@ -40,7 +40,8 @@ async function platformFor(native: boolean, isPhone: boolean): Promise<Platform>
 
 let started = false;
 
-// The start's log lines and page views wait for the first paint, then go out in the order they came.
+// The start's log lines and page views wait for the first idle moment after the first paint, then go out in the
+// order they came.
 const log = heldLog(consoleLog);
 
 async function start(): Promise<void> {
@@ -68,10 +69,10 @@ async function start(): Promise<void> {
   const { app } = startApp(core, Shell);
   if (settings.debug) exposeForTests(platform);
   app.mount('#app');
-  afterPaint(() => {
+  idleAfterPaint(() => {
     log.release();
     core.tracker.release();
-  });
+  }, 0);
 }
 
 /** Past this the first state is entered anyway and the change to Home waits for its code as any state change would. */

@@ -4,7 +4,10 @@ export function afterPaint(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
-/** Runs `fn` at the first idle moment after the next frame, at most a second later. */
-export function idleAfterPaint(fn: () => void): void {
-  afterPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 100)));
+/**
+ * Runs `fn` at the first idle moment after the next frame, at most a second later; where the browser cannot tell
+ * idle moments, `otherwise` ms after the frame.
+ */
+export function idleAfterPaint(fn: () => void, otherwise = 100): void {
+  afterPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, otherwise)));
 }

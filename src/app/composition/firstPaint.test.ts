@@ -22,7 +22,7 @@ describe('what waits for the first paint', () => {
       'https://stats.test/collect',
       () => undefined,
       false,
-      (url, body) => sent.push([url, JSON.parse(body)]) > 0,
+      (url, body) => sent.push([url, JSON.parse(body) as unknown]) > 0,
     );
     tracker.hold();
     tracker.pageView('/');
@@ -30,7 +30,9 @@ describe('what waits for the first paint', () => {
     expect({ views: tracker.views, sent }).toEqual({ views: 2, sent: [] });
     tracker.release();
     tracker.pageView('/splash/login');
-    expect(sent).toEqual(['/', '/splash', '/splash/login'].map((page) => ['https://stats.test/collect', { pid: 'GLM-APP-1', page, t: expect.any(Number) }]));
+    expect(sent).toEqual(
+      ['/', '/splash', '/splash/login'].map((page) => ['https://stats.test/collect', { pid: 'GLM-APP-1', page, t: expect.any(Number) as unknown }]),
+    );
   });
 });
 

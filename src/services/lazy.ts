@@ -8,4 +8,5 @@ export { HttpClient } from './http';
 export { screenGroups } from '@/app/composition/registry';
 export { screenAlert, screenReplies } from '@/app/composition/screenReplies';
 export { serviceGroups } from '@/app/composition/serviceGroups';
+export { tabKeys } from '@/app/ui/tabKeys';
 export { Sound } from './Sound';

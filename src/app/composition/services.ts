@@ -5,7 +5,7 @@ import type { serviceGroups } from './serviceGroups';
 
 let lazy: typeof Lazy | undefined;
 let loading: Promise<void> | undefined;
-/** Calls made on a service object before its chunk was in, run in the order made once it is. */
+/** What waits for the later chunk (calls made on a service object before it was in, and the like), run in order once it is. */
 const waiting: (() => void)[] = [];
 
 /**
@@ -31,6 +31,12 @@ export function loadServices(): Promise<void> {
 export function later(): typeof Lazy {
   if (!lazy) throw new Error('service objects asked for before loadServices() finished');
   return lazy;
+}
+
+/** Runs `fn` once the later chunk is in (at once when it is), without asking for it. */
+export function whenLaterLoaded(fn: () => void): void {
+  if (lazy) fn();
+  else waiting.push(fn);
 }
 
 /** Whether the later chunk is in. */

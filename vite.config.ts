@@ -124,6 +124,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2020',
     assetsInlineLimit: 0,
+    // Chromium's web views and Safari's since 17 preload modules themselves; an older one only fetches a later
+    // chunk's files as it meets their imports, which on a phone are local files.
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: vendorChunks } } },
   },
   test: {

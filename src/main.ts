@@ -2,11 +2,13 @@ import { createWebHashHistory } from 'vue-router';
 import { applySecurityPolicy } from './app/composition/securityPolicy';
 import './styles/main.css';
 import { createCore, startApp } from './app/composition/composition';
-import { consoleLog } from './app/composition/log';
-import type { Nav, TemplateMap } from './app/routing/nav';
+import { consoleLog, heldLog } from './app/composition/log';
+import type { TemplateMap } from './app/routing/nav';
+import { loadServices } from './app/composition/services';
 import { appVersion, settings } from './app/composition/settings';
-import { SPLASH } from './app/routing/states';
 import { preloadTemplate, templateMap } from './app/routing/templates';
+import { idleAfterPaint } from './app/shell/paint';
+import { loadMasthead } from './app/shell/pieces';
 import Shell from './pages/index.vue';
 import { createBrowserPlatform } from './platform/browser';
 import { skewableTimers } from './platform/timers';
@@ -33,10 +35,14 @@ const testClock = settings.debug ? skewableTimers() : undefined;
 async function platformFor(native: boolean, isPhone: boolean): Promise<Platform> {
   if (!native) return createBrowserPlatform(appVersion, isPhone, testClock);
   const { createPhonePlatform } = await import('./platform/phone');
-  return createPhonePlatform(consoleLog, settings.facebookAppId);
+  return createPhonePlatform(log, settings.facebookAppId);
 }
 
 let started = false;
+
+// The start's log lines and page views wait for the first idle moment after the first paint, then go out in the
+// order they came.
+const log = heldLog(consoleLog);
 
 async function start(): Promise<void> {
   if (started) return;
@@ -44,28 +50,29 @@ async function start(): Promise<void> {
   const native = nativePlatform();
   const isPhone = decideIsPhone(location.href, native);
   await deviceReady(isPhone, native, document);
-  const platform = await platformFor(native, isPhone);
+  // On a phone the shell preloads the cues and the splash screen plays the theme as they are made, so the cues' code
+  // (with the later chunk, a local file there) comes with the platform; a browser has no audio player to wait for.
+  const [platform] = await Promise.all([platformFor(native, isPhone), native ? loadServices().catch(() => undefined) : undefined]);
   const templates: TemplateMap = templateMap();
-  const core = createCore({ settings, platform, log: consoleLog, history: createWebHashHistory(), templates });
-  // The splash screen will send this player on to Home: fetch Home's code while the shell draws, and enter the
-  // first state once it is in, so that Home follows the splash screen at once and its requests wait for nothing.
-  // The stored token is the cheaper question, and a start without one needs no address resolved here.
-  if (goesHome(core.store) && startsOnSplash(core.nav)) {
-    const home = preloadTemplate(templates, 'pages/2--home/page.home');
+  const core = createCore({ settings, platform, log, history: createWebHashHistory(), templates });
+  core.tracker.hold();
+  // The splash screen will send this player on to Home: fetch Home's code and the masthead's while the shell draws,
+  // and enter the first state once they are in, so that Home follows the splash screen at once and its requests
+  // wait for nothing. The stored token is the cheaper question.
+  if (goesHome(core.store) && core.nav.startsOnSplash()) {
+    const ready = Promise.all([preloadTemplate(templates, 'pages/2--home/page.home'), loadMasthead().catch(() => undefined)]);
     const off = core.nav.router.beforeEach(async () => {
       off();
-      await Promise.race([home, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
+      await Promise.race([ready, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
     });
   }
   const { app } = startApp(core, Shell);
   if (settings.debug) exposeForTests(platform);
   app.mount('#app');
-}
-
-/** The start address opens the splash screen: itself, one of its modals, or an address of no state. */
-function startsOnSplash(nav: Nav): boolean {
-  const top = nav.router.resolve(location.hash.slice(1) || '/').matched[0];
-  return !top || top.name === SPLASH || top.redirect !== undefined;
+  idleAfterPaint(() => {
+    log.release();
+    core.tracker.release();
+  }, 0);
 }
 
 /** Past this the first state is entered anyway and the change to Home waits for its code as any state change would. */

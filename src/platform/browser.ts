@@ -1,13 +1,11 @@
 import { PageAlerts } from './alerts';
 import { BackButtonRegistry } from './backButton';
-import { BrowserCamera } from './camera';
-import { BrowserDeviceInfo } from './deviceInfo';
 import { escapeAsBack } from './escapeKey';
 import { browserKeyboard } from './keyboard';
 import { browserSystemBrowser } from './systemBrowser';
 import { browserShare } from './share';
 import { realTimers } from './timers';
-import type { Platform, Timers } from './types';
+import type { CameraFacility, DeviceInfoFacility, Platform, Timers } from './types';
 import { PROTECTED_PREFIX, WebTextStore } from './webStorage';
 
 /** Browser facilities, one file each in this folder (the phone's forms are in `phone/`). The protected store is a separate localStorage namespace, in clear: development only. */
@@ -31,10 +29,10 @@ export function createBrowserPlatform(appVersion: string, isPhone = false, timer
     statusBar: { hide: () => Promise.resolve() },
     audio: null,
     timers,
-    camera: new BrowserCamera(),
+    camera: laterCamera(),
     alert: alerts,
     pageAlerts: alerts,
-    device: new BrowserDeviceInfo(appVersion),
+    device: laterDevice(appVersion),
     browser: browserSystemBrowser,
     facebook: null,
     push: null,
@@ -42,4 +40,26 @@ export function createBrowserPlatform(appVersion: string, isPhone = false, timer
     share: browserShare(),
   };
   return platform;
+}
+
+/** Code loaded on first use, once; a failed load is tried again at the next use. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+}
+
+/** The file picker's code loads with the first picture asked for: no screen before the avatar's needs it. */
+function laterCamera(): CameraFacility {
+  const camera = onFirstUse(() => import('./camera').then((m) => new m.BrowserCamera()));
+  return { getPicture: (options) => camera().then((c) => c.getPicture(options)) };
+}
+
+/** What the user agent tells is read by Home, not by the first screen. */
+function laterDevice(appVersion: string): DeviceInfoFacility {
+  const device = onFirstUse(() => import('./deviceInfo').then((m) => new m.BrowserDeviceInfo(appVersion)));
+  return { details: () => device().then((d) => d.details()), appVersion: () => device().then((d) => d.appVersion()) };
 }

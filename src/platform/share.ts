@@ -11,10 +11,11 @@ export function shareData(content: ShareContent): { title?: string; text?: strin
   return data;
 }
 
-/** The browser's own share sheet where it has one; elsewhere a share ends without effect. */
-export function browserShare(nav: { share?: WebShare } = navigator): ShareSheet {
+/** The browser's own share sheet where it has one; elsewhere a share ends without effect. The navigator is asked only then. */
+export function browserShare(given?: { share?: WebShare }): ShareSheet {
   return {
     share(content: ShareContent): Promise<void> {
+      const nav = given ?? navigator;
       if (typeof nav.share !== 'function') return Promise.resolve();
       return nav.share.call(nav, shareData(content));
     },

@@ -1,15 +1,12 @@
-// The service objects no part of the first screen is given; they load in their own chunk with the first screen
-// after it (see loadServices). So does the shell's PLAY decision, which reads the category table (laterModules).
-export { playDecision } from '@/game/playEntry';
-export { SlidingPuzzleFactory } from '@/game/slidingPuzzle';
-export { CameraFactory } from './CameraFactory';
-export {
-  AddressFactory,
-  AudioFactory,
-  EmailNotificationPrefsFactory,
-  ProfileImagesFactory,
-  PushNotificationPrefs,
-  SharePrefsFactory,
-  StatesFactory,
-} from './ProfileFactories';
-export { BagFactory, ClaimFactory, PrizeFactory, SwagFactory, TagFactory } from './SwagFactory';
+// What no part of the first screen runs: the service objects, the screens' registrations and the HTTP client load
+// in their own chunk with the first screen after it (see loadServices). So does the shell's PLAY entry, which
+// reads the category table.
+export { acknowledgeLevelUp, playTrivia, redirectPlay } from '@/app/shell/playEntry';
+export { createRequestHook } from '@/app/shell/requestHook';
+export { signOut } from '@/app/shell/signOut';
+export { HttpClient } from './http';
+export { screenGroups } from '@/app/composition/registry';
+export { screenAlert, screenReplies } from '@/app/composition/screenReplies';
+export { serviceGroups } from '@/app/composition/serviceGroups';
+export { tabKeys } from '@/app/ui/tabKeys';
+export { Sound } from './Sound';

@@ -7,14 +7,13 @@ import { createGlobals } from '../state/globals';
 import type { Log } from './log';
 import { Nav, type TemplateMap } from '../routing/nav';
 import { createOverlay } from '../shell/overlay';
-import { createRequestHook } from '../shell/requestHook';
 import { SignIns } from './screenLife';
-import { Services } from './services';
+import { later, Services } from './services';
 import type { Settings } from './settings';
 import { KeyStore } from '../state/store';
 import { PageViewTracker } from '../shell/tracker';
 import { APP_KEY } from './useScreen';
-import { HttpClient, type FetchFn } from '@/services/http';
+import type { FetchFn, HttpClient } from '@/services/http';
 import type { Platform } from '@/platform/types';
 
 export type { AppContext, Core } from './context';
@@ -33,6 +32,8 @@ export interface CoreInput {
 export function createCore(input: CoreInput): Core {
   const { settings, platform, log } = input;
   const store = new KeyStore(platform.plainStore, platform.protectedStore);
+  const overlay = createOverlay();
+  let http: HttpClient | undefined;
   return {
     settings,
     platform,
@@ -40,8 +41,16 @@ export function createCore(input: CoreInput): Core {
     store,
     globals: createGlobals(),
     appState: createAppState(),
-    overlay: createOverlay(),
-    http: new HttpClient(settings.endpoint, store, input.fetchFn, platform.timers),
+    overlay,
+    // The first screen sends no request: the client is made, with the request hook, by the first that does.
+    get http() {
+      if (!http) {
+        const { HttpClient, createRequestHook } = later();
+        http = new HttpClient(settings.endpoint, store, input.fetchFn, platform.timers);
+        http.setHook(createRequestHook(overlay));
+      }
+      return http;
+    },
     nav: new Nav(input.history, input.templates, log),
     tracker: input.tracker ?? new PageViewTracker(settings.analyticsPropertyId, settings.analyticsUrl, log, settings.debug),
     signIns: new SignIns(),
@@ -62,8 +71,13 @@ export function bindShell(core: Core, services: Services): CtrlGlobal {
         nav: core.nav,
         signIns: core.signIns,
         sound: services.get('Sound'),
-        user: services.get('UserFactory'),
-        game: services.get('GameFactory'),
+        // Asked for only by PLAY and its screens, which come after the later chunk: made then.
+        get user() {
+          return services.get('UserFactory');
+        },
+        get game() {
+          return services.get('GameFactory');
+        },
         backButton: core.platform.backButton,
         app: core.platform.app,
         windowWidth: () => window.innerWidth,
@@ -74,9 +88,8 @@ export function bindShell(core: Core, services: Services): CtrlGlobal {
   return g;
 }
 
-/** Start of the application, in order: hook and state table, status bar, then the shell is bound. */
+/** Start of the application, in order: state table, status bar, then the shell is bound. */
 export function prepareApp(core: Core): AppContext {
-  core.http.setHook(createRequestHook(core.overlay));
   core.nav.onChange((path) => {
     // Templates are compiled in, so no template request hides the overlay: a completed change does.
     core.overlay.shown = false;

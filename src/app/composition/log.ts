@@ -19,3 +19,19 @@ export function failureLine(what: string, status: number, body: unknown): string
 export function logFailure(log: Log, what: string): (f: { status: number; body: unknown }) => void {
   return (f) => log(failureLine(what, f.status, f.body));
 }
+
+/** A log that keeps its lines until `release`, then writes them in the order they came; after that each at once. */
+export function heldLog(write: Log): Log & { release(): void } {
+  let held: string[] | undefined = [];
+  const log = (line: string) => {
+    if (held) held.push(line);
+    else write(line);
+  };
+  return Object.assign(log, {
+    release() {
+      const lines = held ?? [];
+      held = undefined;
+      for (const line of lines) write(line);
+    },
+  });
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenCommon } from './context';
 import type { MenuEntry } from '../shell/ctrlGlobal';
-import { screenDeps } from './registry';
+import { screenDeps } from './screenDeps';
 import { blankTemplates, createHarness } from '@/test/harness';
 
 /** A screen object as any other: it opens states and reads keys through what it is given. */

@@ -2,7 +2,7 @@ import type { Log } from './log';
 import type { Nav } from '../routing/nav';
 import type { CtrlGlobal } from '../shell/ctrlGlobal';
 import type { Sound } from '@/services/Sound';
-import type { AlertFacility, Timers } from '@/platform/types';
+import type { Timers } from '@/platform/types';
 
 /**
  * The sign-ins of a run. A sign-out ends one; a reply to a request of an earlier one is dropped, and one that
@@ -167,17 +167,6 @@ export function screenSound(sound: Sound, life: ScreenLife): Sound {
   return gated(sound, life, 'sound', CUES);
 }
 
-/** A failure told after its screen has gone would cover the next screen with a message about this one. */
-export function screenAlert(alert: AlertFacility, life: ScreenLife, log: Log): AlertFacility {
-  return {
-    alert(message, title, button) {
-      if (!life.ended) return alert.alert(message, title, button);
-      log(`alert of a closed screen not shown: ${title} ${message}`);
-      return Promise.resolve();
-    },
-  };
-}
-
 /** A screen's timers: none starts once the screen has gone, and those pending go with it. */
 export function screenTimers(timers: Timers, life: ScreenLife): Timers {
   const pending = new Set<number>();
@@ -201,22 +190,4 @@ export function screenTimers(timers: Timers, life: ScreenLife): Timers {
       timers.clearTimeout(handle);
     },
   };
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
-}
-
-/** A service object (or the HTTP client) whose replies reach the screen only while its player is signed in. */
-export function screenReplies<T extends object>(service: T, life: ScreenLife): T {
-  return new Proxy(service, {
-    get(t, prop) {
-      const value: unknown = Reflect.get(t, prop, t);
-      if (typeof value !== 'function') return value;
-      return (...args: unknown[]) => {
-        const result = (value as (...a: unknown[]) => unknown).apply(t, args);
-        return isThenable(result) ? life.keep(result) : result;
-      };
-    },
-  });
 }

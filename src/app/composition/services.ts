@@ -1,21 +1,23 @@
 import type { Core } from './context';
 import { flatten, type MembersOf } from './groups';
-import { GameFactory } from '@/services/GameFactory';
 import type * as Lazy from '@/services/lazy';
-import { Sound } from '@/services/Sound';
-import { ContactFactory, UserFactory } from '@/services/UserFactory';
+import type { serviceGroups } from './serviceGroups';
 
 let lazy: typeof Lazy | undefined;
 let loading: Promise<void> | undefined;
+/** What waits for the later chunk (calls made on a service object before it was in, and the like), run in order once it is. */
+const waiting: (() => void)[] = [];
 
 /**
- * Loads the service objects that only screens after the splash screen are given. Every template but the splash
- * screen waits for it (templates.ts), so they are there before anything is given them.
+ * Loads the service objects, the screens' registrations and what else only the screens after the splash screen
+ * need. Every template but the splash screen waits for it (templates.ts), so they are there before anything is
+ * given them.
  */
 export function loadServices(): Promise<void> {
   loading ??= import('@/services/lazy').then(
     (m) => {
       lazy = m;
+      for (const call of waiting.splice(0)) call();
     },
     (e: unknown) => {
       loading = undefined;
@@ -25,47 +27,56 @@ export function loadServices(): Promise<void> {
   return loading;
 }
 
-function later(): typeof Lazy {
+/** The later chunk, once in. */
+export function later(): typeof Lazy {
   if (!lazy) throw new Error('service objects asked for before loadServices() finished');
   return lazy;
 }
 
-/** What the later chunk carries beside the service objects, once it is in (the shell's PLAY decision). */
-export function laterModules(): Promise<typeof Lazy> {
-  return loadServices().then(later);
+/** Runs `fn` once the later chunk is in (at once when it is), without asking for it. */
+export function whenLaterLoaded(fn: () => void): void {
+  if (lazy) fn();
+  else waiting.push(fn);
+}
+
+/** Whether the later chunk is in. */
+export function laterLoaded(): boolean {
+  return lazy !== undefined;
 }
 
 /**
- * The service registration groups. Each service object is created the first time something that is
- * given it is created, then shared for the life of the client.
+ * A service object the shell and the splash screen are given before its chunk is in: it is made once the chunk
+ * is, and each call made before then is made on it then, in order. Only calls whose answer nobody reads wait so.
  */
-export const serviceGroups = {
-  'User.Service': { UserFactory: (c: Core) => new UserFactory(c.http) },
-  'Contact.Service': { ContactFactory: (c: Core) => new ContactFactory(c.http) },
-  'Game.Service': { GameFactory: (c: Core) => new GameFactory(c.http) },
-  'Bag.Service': {
-    BagFactory: (c: Core) => new (later().BagFactory)(c.http),
-    SwagFactory: (c: Core) => new (later().SwagFactory)(c.http),
-    TagFactory: (c: Core) => new (later().TagFactory)(c.http),
-  },
-  PrizeService: { PrizeFactory: (c: Core) => new (later().PrizeFactory)(c.http) },
-  ClaimService: { ClaimFactory: (c: Core) => new (later().ClaimFactory)(c.http) },
-  'Address.Service': { AddressFactory: (c: Core) => new (later().AddressFactory)(c.http) },
-  'Audio.Service': { AudioFactory: (c: Core) => new (later().AudioFactory)(c.http) },
-  ProfileImagesService: { ProfileImagesFactory: (c: Core) => new (later().ProfileImagesFactory)(c.http, c.store) },
-  EmailNotificationPrefsService: { EmailNotificationPrefsFactory: (c: Core) => new (later().EmailNotificationPrefsFactory)(c.http) },
-  SharePrefsService: { SharePrefsFactory: (c: Core) => new (later().SharePrefsFactory)(c.http) },
-  'PushNotificationPrefs.Service': { PushNotificationPrefs: (c: Core) => new (later().PushNotificationPrefs)(c.http) },
-  StatesService: { StatesFactory: (c: Core) => new (later().StatesFactory)(c.http) },
-  'Sound.Factory': { Sound: (c: Core) => new Sound(c.platform.audio, c.store) },
-  CameraServices: { CameraFactory: (c: Core) => new (later().CameraFactory)(c.platform.camera) },
-  'Puzzle.Service': { slidingPuzzle: (c: Core) => new (later().SlidingPuzzleFactory)(c.appState) },
+function whenLoaded<T extends object>(make: () => T): T {
+  let made: T | undefined;
+  const target = (): T => (made ??= make());
+  return new Proxy({} as T, {
+    get(_, prop) {
+      if (lazy) {
+        const t = target();
+        const value: unknown = Reflect.get(t, prop, t);
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(t) : value;
+      }
+      // Not a promise, and no member of its own before it exists.
+      if (typeof prop === 'symbol' || prop === 'then') return undefined;
+      return (...args: unknown[]) => {
+        waiting.push(() => void (Reflect.get(target(), prop) as (...a: unknown[]) => unknown).apply(target(), args));
+      };
+    },
+  });
+}
+
+/** The one service object the shell and the splash screen are given; the others are made from the later chunk (serviceGroups.ts). */
+export const entryServices = {
+  // The shell preloads the cues and the splash screen plays the theme before the chunk is in.
+  'Sound.Factory': { Sound: (c: Core) => whenLoaded(() => new (later().Sound)(c.platform.audio, c.store)) },
 } as const;
 
-export type ServiceMap = MembersOf<typeof serviceGroups, Core>;
+export type ServiceMap = MembersOf<typeof serviceGroups & typeof entryServices, Core>;
 export type ServiceName = keyof ServiceMap;
 
-const makers = flatten<Core>(serviceGroups);
+let makers: Record<string, (c: Core) => unknown> | undefined;
 
 export class Services {
   private readonly made = new Map<string, unknown>();
@@ -73,7 +84,10 @@ export class Services {
   constructor(private readonly core: Core) {}
 
   get<K extends ServiceName>(name: K): ServiceMap[K] {
-    if (!this.made.has(name)) this.made.set(name, makers[name](this.core));
+    if (!this.made.has(name)) {
+      const make = name === 'Sound' ? entryServices['Sound.Factory'].Sound : (makers ??= flatten<Core>(later().serviceGroups))[name];
+      this.made.set(name, make(this.core));
+    }
     return this.made.get(name) as ServiceMap[K];
   }
 

@@ -40,29 +40,31 @@ function localEndpoint(): string {
   return /^https?:\/\//.test(origin) ? origin : 'http://127.0.0.1:8787';
 }
 
-export const setups: Record<SetupName, () => Settings> = {
-  live: () => ({
-    ...common,
-    endpoint: 'https://api.glimmerly.example',
-    debug: false,
-    analyticsUrl: 'https://stats.glimmerly.example/collect',
-    webSite: 'https://www.glimmerly.example',
-  }),
-  staging: () => ({
-    ...common,
-    endpoint: 'https://staging-api.glimmerly.example',
-    debug: false,
-    analyticsUrl: '',
-    webSite: 'https://staging.glimmerly.example',
-  }),
-  local: () => ({
-    ...common,
-    endpoint: localEndpoint(),
-    debug: true,
-    analyticsUrl: '',
-    webSite: 'http://127.0.0.1:8787',
-  }),
-};
+const live = (): Settings => ({
+  ...common,
+  endpoint: 'https://api.glimmerly.example',
+  debug: false,
+  analyticsUrl: 'https://stats.glimmerly.example/collect',
+  webSite: 'https://www.glimmerly.example',
+});
+
+const staging = (): Settings => ({
+  ...common,
+  endpoint: 'https://staging-api.glimmerly.example',
+  debug: false,
+  analyticsUrl: '',
+  webSite: 'https://staging.glimmerly.example',
+});
+
+const local = (): Settings => ({
+  ...common,
+  endpoint: localEndpoint(),
+  debug: true,
+  analyticsUrl: '',
+  webSite: 'http://127.0.0.1:8787',
+});
+
+export const setups: Record<SetupName, () => Settings> = { live, staging, local };
 
 export function setupForMode(mode: string): SetupName {
   if (mode === 'production') return 'live';
@@ -70,7 +72,10 @@ export function setupForMode(mode: string): SetupName {
   return 'local';
 }
 
-/** Fixed when the code is built: nothing at run time (an address, the store) can turn `debug` on. */
-export const settings: Settings = Object.freeze(setups[setupForMode(import.meta.env.MODE)]());
+/**
+ * Fixed when the code is built: nothing at run time (an address, the store) can turn `debug` on. Chosen by the
+ * mode itself, so that a build carries its own set-up only.
+ */
+export const settings: Settings = Object.freeze((import.meta.env.MODE === 'production' ? live : import.meta.env.MODE === 'staging' ? staging : local)());
 
 export const appVersion: string = __APP_VERSION__;

@@ -1,7 +1,8 @@
 import { inject, markRaw, onBeforeUnmount, reactive, type InjectionKey } from 'vue';
 import type { AppContext, Screen } from './context';
 import type { CtrlGlobal } from '../shell/ctrlGlobal';
-import { screenDeps, type ScreenDeps, type ScreenName } from './registry';
+import type { ScreenDeps, ScreenName } from './registry';
+import { screenDeps } from './screenDeps';
 import { ScreenLife } from './screenLife';
 
 export type { Screen };

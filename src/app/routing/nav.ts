@@ -14,6 +14,7 @@ import {
   type RouteRecordRaw,
 } from 'vue-router';
 import type { Log } from '../composition/log';
+import { idleAfterPaint } from '../shell/paint';
 import { SPLASH, states, templateFor, type StateDef, type StateName, type StateRow } from './states';
 
 export type TemplateModule = Component | { default: Component };
@@ -138,11 +139,8 @@ export class Nav {
     this.later = entry ? top.filter((s) => s.name !== SPLASH) : [];
     const first = entry ? top.filter((s) => s.name === SPLASH) : top;
     this.router = createRouter({ history, routes: [...this.records(first), this.fallback()], strict: true, sensitive: true });
-    if (this.later.length) {
-      const add = () => void this.addLater();
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(add, 0));
-      else setTimeout(add, 0);
-    }
+    // At the first idle moment, so that the first screen's pictures are drawn first.
+    if (this.later.length) idleAfterPaint(() => void this.addLater(), 0);
     // After the screens' own guards: a template that cannot be drawn leaves the screen that was showing.
     this.router.beforeResolve((to, from) => this.ensureTemplate(to, from));
     this.router.afterEach((to, _from, failure) => this.afterChange(to, failure));
@@ -236,6 +234,12 @@ export class Nav {
       if (guard(this.target(to), this.target(from)) === false) return false;
       return true;
     });
+  }
+
+  /** The start address opens the splash screen: itself, one of its modals, or an address of no state. */
+  startsOnSplash(): boolean {
+    const top = this.router.resolve(this.router.options.history.location || '/').matched[0];
+    return !top || top.name === SPLASH || top.redirect !== undefined;
   }
 
   /** Called after every completed state change with the address reached. */

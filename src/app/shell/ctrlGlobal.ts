@@ -3,18 +3,16 @@ import type { AppState } from '../state/appState';
 import { clearGameChangeGlobals, clearGlobals, type Globals } from '../state/globals';
 import { setDecimal } from '../ui/numbers';
 import type { Log } from '../composition/log';
-import { ON_ARRIVAL, ON_REFUSED, type Nav } from '../routing/nav';
+import type { Nav } from '../routing/nav';
 import type { SignIns } from '../composition/screenLife';
 import { isStateIn, type StateName } from '../routing/states';
 import type { Overlay } from './overlay';
 import type { KeyStore } from '../state/store';
 import { emptyUser, type RegistrationForm } from '../state/user';
-import { failureLine } from '../composition/log';
-import { laterModules } from '../composition/services';
+// PLAY is reached from the later screens only: its code comes with the later chunk, which they wait for.
+import { later } from '../composition/services';
 import type { GameFactory } from '@/services/GameFactory';
-import { HttpFailure } from '@/services/http';
-import type { GameTypeSelectList, TriviaCategoryEntry } from '@/services/records';
-import { entriesOf } from '@/services/reply';
+import type { GameTypeSelectList } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { AppLifecycle, BackButton, TextStore } from '@/platform/types';
@@ -199,77 +197,26 @@ export class CtrlGlobal {
     else if (state !== 'tut') nav.back();
   }
 
-  /** A reply to this player's request: after a sign-out it never comes. */
-  private keep<T>(reply: Promise<T>): Promise<T> {
-    const { signIns, log } = this.d;
-    return signIns.keep(reply, signIns.current, log);
-  }
-
   /** Footer PLAY: asks for the categories with the app's version, then decides where play goes. */
   playTrivia(): void {
-    const { store, nav, log } = this.d;
-    this.d.sound.click();
-    this.keep(this.d.game.categoryGameTypeSelect(this.d.appState.VersionNumber)).then(
-      (reply) => {
-        // The category choice draws this list; entries that are no records must not blank it.
-        if (Array.isArray(reply?.TriviaCategories)) reply.TriviaCategories = entriesOf<TriviaCategoryEntry>(reply.TriviaCategories);
-        this.Categories = reply;
-        if (reply?.UpdateAvailable === true && store.get('updateShown') !== 'true') {
-          nav.open('play-update', {}, { categories: reply });
-          store.set('updateShown', 'true');
-        } else this.RedirectPlay();
-      },
-      (f: HttpFailure) => log(failureLine('category list', f.status, f.body)),
-    );
+    later().playTrivia(this, this.d);
   }
 
   /** Where play goes now, by the player's progress summary; a failed fetch changes nothing. */
   RedirectPlay(): void {
-    const { nav, log } = this.d;
-    // The PLAY decision reads the category table, which the first chunk leaves out: it comes with the later chunk.
-    this.keep(Promise.all([this.d.user.ProgressSummary(), laterModules()])).then(
-      ([s, { playDecision }]) => {
-        this.d.appState.CurrentGamePeriodId = s?.CurrentGamePeriodId;
-        const decision = playDecision(s ?? {});
-        if (decision === 'play-select') nav.open('play-select', {}, { categories: this.Categories });
-        else nav.open(decision);
-      },
-      (f: unknown) => log(f instanceof HttpFailure ? failureLine('progress summary', f.status, f.body) : `PLAY decision failed to load: ${String(f)}`),
-    );
+    later().redirectPlay(this, this.d);
   }
 
   /** CONTINUE PLAYING on a level-up screen: the redirect follows whether or not the server took it. */
   acknowledgeLevelUp(): void {
-    this.keep(this.d.game.acknowledgeLevelUp()).then(
-      () => this.RedirectPlay(),
-      () => this.RedirectPlay(),
-    );
+    later().acknowledgeLevelUp(this, this.d);
   }
 
   /**
-   * Signs the player out on the way to /splash. A running question may hold that change and ask; the store is
-   * emptied only once the change is let through, so "no" resumes a question that can still be answered.
+   * Signs the player out on the way to /splash; only the screens after the splash screen offer it, so its code
+   * comes with the later chunk.
    */
   signout(): void {
-    // Replies to this player's requests wait until the change is let through (then they are dropped) or refused.
-    const { signIns } = this.d;
-    signIns.begin();
-    this.d.nav.open('splash', {}, { [ON_ARRIVAL]: () => this.clearSession(), [ON_REFUSED]: () => signIns.refused() });
-  }
-
-  /** Runs before the splash screen is made, so it finds no token and shows the entry screen. */
-  private clearSession(): void {
-    const { store, globals, appState } = this.d;
-    this.d.signIns.complete();
-    const firsttimeLogin = store.get('firsttimeLogin');
-    store.clear();
-    this.d.runStore.clear();
-    store.set('tutorialWatched', 'true');
-    store.set('firsttimeLogin', firsttimeLogin);
-    clearGlobals(globals, this.d.log);
-    // The next player must not meet this one's product details (what they bagged and tagged) or photo.
-    globals.swagProducts = {};
-    appState.myImage = undefined;
-    this.user = emptyUser();
+    later().signOut(this, this.d);
   }
 }

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, watch, type Ref } from 'vue';
+import { defineComponent, onBeforeUnmount, toRef, watch, type PropType, type Ref } from 'vue';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -52,3 +52,13 @@ export function useDialogFocus(root: Ref<HTMLElement | null>): void {
   );
   onBeforeUnmount(close);
 }
+
+/** The same for a dialog whose code came first: drawn beside the dialog, with its element, it draws nothing itself. */
+export const DialogFocus = defineComponent({
+  name: 'DialogFocus',
+  props: { root: { type: Object as PropType<HTMLElement | null>, default: null } },
+  setup(props) {
+    useDialogFocus(toRef(props, 'root'));
+    return () => null;
+  },
+});

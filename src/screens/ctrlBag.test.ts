@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bagIcon, bagMeter, CtrlBag } from './ctrlBag';
 import { blankTemplates, createHarness, heldFetch, makeScreen, renderAt } from '@/test/harness';
 import { bagLevel as level } from '@/test/records';
@@ -53,6 +53,16 @@ describe('bag screen', () => {
     const before = clicks();
     b.sport();
     expect({ pendingRequests: server.pending.length, clicks: clicks() }).toEqual({ pendingRequests: 0, clicks: before });
+  });
+
+  it('fetches the product page ahead once a reply has bags, not for an empty one', async () => {
+    const { b, h, server } = await bagScreen('2');
+    const ahead = vi.spyOn(h.core.nav, 'fetchAhead');
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/2', { UserBags: [] });
+    expect(ahead).not.toHaveBeenCalled();
+    b.popculture();
+    await server.reply('/api/BagProduct/1001/TriviaCategoryId/1', { UserBags: [level(1)] });
+    expect(ahead.mock.calls).toEqual([['swag-item']]);
   });
 
   it('back on a tab already shown this visit: the stored reply, no request', async () => {

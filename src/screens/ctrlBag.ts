@@ -107,6 +107,7 @@ export class CtrlBag extends LoadedCategoryTabs {
     this.UserBags = levelsOf(reply);
     this.itemsInBag = this.UserBags.length > 0;
     this.openLevel = undefined;
+    if (this.itemsInBag) this.d.nav.fetchAhead('swag-item');
   }
 
   /** A bag card's header: a bagged level's card opens, or closes when open. */

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CtrlHome } from './ctrlHome';
 import { progressCaptions } from './progress';
 import { NO_AVATAR } from '@/services/ProfileFactories';
@@ -238,6 +238,15 @@ describe('Home', () => {
     ]);
     // The reloaded summary has the last word.
     expect(h.core.store.get('USER_TRIVIA_CAT')).toBe('1');
+  });
+
+  it.each([
+    ['a category', {}, 'pop'],
+    ['no game type', { GameTypeId: null }, 'play-select'],
+  ])('with %s in its summary, fetches ahead where PLAY leads: %s, and the category choice', async (_name, over, screen) => {
+    let ahead: MockInstance | undefined;
+    await visit(baseRoutes({ 'GET /api/ProgressSummary': { body: { ...SUMMARY, ...over } } }), (h) => (ahead = vi.spyOn(h.core.nav, 'fetchAhead')));
+    expect(ahead?.mock.calls).toEqual([[screen, 'play-select']]);
   });
 
   it('fills the device information and version', async () => {

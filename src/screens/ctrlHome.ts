@@ -1,5 +1,6 @@
 import { getTenRandomFromSwagList } from '@/app/ui/helpers';
 import { categoryById, levelIcon, levelsCategory } from '@/game/categories';
+import { playDecision } from '@/game/playEntry';
 import { failureLine } from '@/app/composition/log';
 import type { ScreenCommon } from '@/app/composition/context';
 import { NO_AVATAR, profilePicture, type AudioFactory, type ProfileImagesFactory } from '@/services/ProfileFactories';
@@ -182,6 +183,8 @@ export class CtrlHome {
       globals.currentLevelName = this.CurrentLevelName;
       store.set('USER_TRIVIA_CAT', s.TriviaCategoryId);
       this.getAudioPreference();
+      // PLAY leads to the screen this summary decides on, or to the category choice.
+      this.d.nav.fetchAhead(playDecision(s), 'play-select');
     }, this.fail('progress summary'));
   }
 

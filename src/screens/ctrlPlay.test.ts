@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CtrlPlay } from './ctrlPlay';
 import {
   blankTemplates,
@@ -204,6 +204,24 @@ describe('step handler', () => {
     expect(s.play.trivia.firstLoading).toBe(true);
     await s.tick(10);
     expect({ firstLoading: s.play.trivia.firstLoading, questionOn: s.play.trivia.questionOn }).toEqual({ firstLoading: false, questionOn: true });
+  });
+
+  /** The level-up screen asked for: only its name and level pick its template. */
+  const levelUp = (name: string, id?: number): unknown =>
+    expect.objectContaining({ name, ...(id === undefined ? {} : { params: expect.objectContaining({ id }) as unknown }) });
+  it.each([
+    ['a level to go up to', { TriviaCategoryId: 2, NextLevel: 4 }, [levelUp('congrats-sport', 4)]],
+    ['a bag to choose', { Stage: 'chooseswag' as const }, [levelUp('congrats')]],
+    ['no summary', undefined, []],
+  ])('once a question shows, fetches ahead the verdicts, the time-up, the game-over and, with %s, the level-up screen', async (_name, summary, level) => {
+    const s = await playScreen({ step: { body: { ...QUESTION, StepType: 'I', QImage: 'https://cdn.test/q.png' } }, hold: ['GET /api/Trivia/1001'] });
+    s.h.core.globals.userData = summary ? progressSummary(summary) : {};
+    const ahead = vi.spyOn(s.h.core.nav, 'fetchAhead');
+    await s.release();
+    // A picture question shows a moment after its step.
+    expect(ahead).not.toHaveBeenCalled();
+    await s.tick(10);
+    expect(ahead.mock.calls).toEqual([['correct', 'incorrect', 'time-up', 'game-over', ...level]]);
   });
 
   it('the stored game type "2" on the pop screen asks for no trivia step', async () => {

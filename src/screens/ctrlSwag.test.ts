@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { progressBars } from './catalogue';
 import { CtrlSwag } from './ctrlSwag';
 import { CtrlTag } from './ctrlTag';
@@ -137,6 +137,36 @@ describe('catalogue paging', () => {
     await scroll(s, () => s.nextPage(), 2);
     expect(s.lists.products.map((t) => t.ProductId)).toEqual([1, 2]);
     expect(lowers()).toEqual([1, 5]);
+  });
+});
+
+describe('the product page is fetched ahead', () => {
+  it.each([
+    ['"All"', (s: CtrlSwag) => s.nextPage()],
+    ['"Fits Bag"', (s: CtrlSwag) => s.nextPageFitOn()],
+  ])('once a page of %s has products, not for an empty one', async (_name, next) => {
+    const { s, h } = await swag({
+      'PUT /api/SwagProduct/Paged': pages([{ body: swagProduct({ Products: [] }) }, { body: swagProduct({ Products: productTiles(3) }) }]),
+    });
+    const ahead = vi.spyOn(h.core.nav, 'fetchAhead');
+    await scroll(s, () => next(s), 1);
+    expect(ahead).not.toHaveBeenCalled();
+    // The empty page ended the list; a new visit asks again.
+    const again = makeScreen(h, 'ctrlSwag', CtrlSwag);
+    await scroll(again, () => next(again), 1);
+    expect(ahead.mock.calls).toEqual([['swag-item']]);
+  });
+
+  it('by the tags screen once its fresh list has products', async () => {
+    const tagged = [[], productTiles(2)];
+    const { h } = await swag({ 'GET /api/TagProduct/1001': () => ({ body: tagged.shift() }) });
+    const ahead = vi.spyOn(h.core.nav, 'fetchAhead');
+    makeScreen(h, 'ctrlTag', CtrlTag);
+    await flushPromises();
+    expect(ahead).not.toHaveBeenCalled();
+    makeScreen(h, 'ctrlTag', CtrlTag);
+    await flushPromises();
+    expect(ahead.mock.calls).toEqual([['swag-item']]);
   });
 });
 

@@ -25,6 +25,7 @@ export class CtrlTag {
         const list = tilesOf(reply);
         this.products = list;
         globals.tagList = list;
+        if (list.length) this.d.nav.fetchAhead('swag-item');
       },
       (f: HttpFailure) => log(failureLine('tag list', f.status, f.body)),
     );

@@ -1,15 +1,16 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { prizeTiles, CtrlWinnings } from './ctrlWinnings';
 import { blankTemplates, createHarness, makeScreen, renderAt, scriptedFetch, settle, stage, templatesOf, tick } from '@/test/harness';
 
 describe('my winnings', () => {
-  async function winnings(reply: unknown) {
+  async function winnings(reply: unknown, prepare?: (h: ReturnType<typeof createHarness>) => void) {
     const server = scriptedFetch({ 'GET /api/Winnings': { body: reply } });
     const h = createHarness({ templates: blankTemplates(), fetchFn: server.fetchFn });
     h.core.store.set('AuthToken', 'auth');
     h.core.store.set('access_token', 'acc');
     await renderAt(h, '/home');
+    prepare?.(h);
     const w = makeScreen(h, 'ctrlWinnings', CtrlWinnings);
     await flushPromises();
     return { h, w, server };
@@ -62,5 +63,14 @@ describe('my winnings', () => {
   ])('reply %j says no prizes won: %j', async (reply, none) => {
     const { w } = await winnings(reply);
     expect(w.noPrizes).toBe(none);
+  });
+
+  it.each([
+    [{ Prizes: [{ Id: 5 }] }, [['swag-item']]],
+    [{ Prizes: [{ ImgPath1: 'https://img/1.svg' }] }, []],
+  ])('reply %j fetches the product page ahead: %j', async (reply, calls) => {
+    let ahead: MockInstance | undefined;
+    await winnings(reply, (h) => (ahead = vi.spyOn(h.core.nav, 'fetchAhead')));
+    expect(ahead?.mock.calls).toEqual(calls);
   });
 });

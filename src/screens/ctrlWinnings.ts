@@ -47,6 +47,7 @@ export class CtrlWinnings {
         this.Winnings = reply;
         this.prizes = prizeTiles(reply);
         this.noPrizes = prizesListed(reply) === 0;
+        if (this.prizes.length) this.d.nav.fetchAhead('swag-item');
       },
       () => undefined,
     );

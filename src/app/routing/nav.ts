@@ -15,6 +15,7 @@ import {
 } from 'vue-router';
 import type { Log } from '../composition/log';
 import { idleAfterPaint } from '../shell/paint';
+import { FetchAhead, type WhenIdle } from './fetchAhead';
 import { SPLASH, states, templateFor, type StateDef, type StateName, type StateRow } from './states';
 
 export type TemplateModule = Component | { default: Component };
@@ -59,6 +60,9 @@ export interface Target {
 
 /** Return false to cancel the change. */
 export type Guard = (to: Target, from: Target) => boolean | void;
+
+/** A state the player can open next: its name, with the address parameters that pick the template of a family. */
+export type NextState = StateName | { name: StateName; params: Readonly<Record<string, ParamValue>> };
 
 export const FALLBACK = '/splash';
 
@@ -124,13 +128,16 @@ export class Nav {
   private position = 0;
   /** The top-level states not yet given to the router. */
   private later: StateDef[] = [];
+  private readonly ahead: FetchAhead;
 
   constructor(
     history: RouterHistory,
     private readonly templates: TemplateMap,
     private readonly log: Log,
+    whenIdle?: WhenIdle,
   ) {
     markRaw(this);
+    this.ahead = new FetchAhead(templates, whenIdle);
     this.trackPosition(history);
     // A start on the entry screen draws it with only its own records and the fall-back; the other states are
     // made and added right after the first paint, or at once when anything asks for a change before that.
@@ -226,6 +233,20 @@ export class Nav {
     const state = this.router.options.history.state;
     const hasPrevious = 'back' in state ? Boolean(state.back) : this.position > 0;
     if (hasPrevious) this.router.back();
+  }
+
+  /**
+   * Fetches the code of the states the player can open next from the screen on show, once that screen has drawn,
+   * so that their first visit waits for no file.
+   */
+  fetchAhead(...next: readonly NextState[]): void {
+    const keys: string[] = [];
+    for (const n of next) {
+      const { name, params = {} } = typeof n === 'string' ? { name: n } : n;
+      const state = states.find((s) => s.name === name);
+      if (state) keys.push(templateFor(state, Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))));
+    }
+    this.ahead.fetch(keys);
   }
 
   /** Registers a leave guard of an open screen; call the returned function when the screen closes. */

@@ -1,7 +1,7 @@
 import type { AppState } from '@/app/state/appState';
 import { writeLevelHandOver, type Globals } from '@/app/state/globals';
 import type { Log } from '@/app/composition/log';
-import type { Nav } from '@/app/routing/nav';
+import type { Nav, NextState } from '@/app/routing/nav';
 import type { CategoryWord } from '@/game/categories';
 import { levelUpTarget } from '@/game/steps';
 import type { ProgressSummary } from '@/services/records';
@@ -55,4 +55,10 @@ export function openLevelUp(
   host.congratsUrl = d.nav.path(decision.open.name, decision.open.params);
   host.exitInPop = false;
   d.nav.open(decision.open.name, decision.open.params);
+}
+
+/** The screen the next level reached would open, as far as a summary tells: only which template it draws matters. */
+export function nextLevelUp(word: CategoryWord, s: Partial<ProgressSummary>): NextState | undefined {
+  const decision = levelUpTarget(s.Stage, word, { Requirement: 0, Level: s.NextLevel }, 0);
+  return 'open' in decision ? decision.open : undefined;
 }

@@ -13,7 +13,7 @@ import type { Id, ProgressSummary, Trivia, User } from '@/services/records';
 import type { Sound } from '@/services/Sound';
 import type { UserFactory } from '@/services/UserFactory';
 import type { Timers } from '@/platform/types';
-import { handOverLevel, openLevelUp, type PlayHost } from './levelReached';
+import { handOverLevel, nextLevelUp, openLevelUp, type PlayHost } from './levelReached';
 
 export interface TriviaDeps {
   nav: Nav;
@@ -104,12 +104,12 @@ export class TriviaLoop {
         this.levelReached(step);
         return;
       case 'text question':
-        this.firstLoading = false;
+        this.show();
         this.ask(step);
         return;
       case 'picture question':
         this.d.timers.setTimeout(() => {
-          if (!this.closed) this.firstLoading = false;
+          if (!this.closed) this.show();
         }, PICTURE_DELAY_MS);
         this.ask(step);
         return;
@@ -123,6 +123,17 @@ export class TriviaLoop {
     this.answered = false;
     this.on = undefined;
     this.clock?.start();
+  }
+
+  /**
+   * The question shows. Once it has drawn, whatever the answer or the clock brings is fetched, so that it opens at
+   * once: the verdicts, the time-up, the game-over and level-up screens.
+   */
+  private show(): void {
+    this.firstLoading = false;
+    const summary = this.d.globals.userData;
+    const levelUp = nextLevelUp(triviaCategory(summary.TriviaCategoryId).word, summary);
+    this.d.nav.fetchAhead('correct', 'incorrect', 'time-up', 'game-over', ...(levelUp ? [levelUp] : []));
   }
 
   private levelReached(step: Partial<Trivia>): void {

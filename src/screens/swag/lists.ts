@@ -1,10 +1,12 @@
 import type { Globals } from '@/app/state/globals';
 import { logFailure, type Log } from '@/app/composition/log';
+import type { Nav } from '@/app/routing/nav';
 import type { ProductTile } from '@/services/records';
 import type { PageRequest, SwagFactory } from '@/services/SwagFactory';
 import { pageOutcome, pageRange } from '../catalogue';
 
 export interface ListsDeps {
+  nav: Nav;
   swag: SwagFactory;
   globals: Globals;
   log: Log;
@@ -62,6 +64,8 @@ export class CatalogueLists {
         if (outcome.kind === 'append') {
           this.restartPending = false;
           append(outcome.tiles);
+          // Its tiles lead to the product page.
+          this.d.nav.fetchAhead('swag-item');
         } else if (outcome.kind === 'restart') {
           this.restartPending = true;
           this.LowerLimit = this.StartLimit;

@@ -1,6 +1,7 @@
 import { PageAlerts } from './alerts';
 import { BackButtonRegistry } from './backButton';
 import { escapeAsBack } from './escapeKey';
+import { loadOnce } from './loadOnce';
 import { browserKeyboard } from './keyboard';
 import { browserSystemBrowser } from './systemBrowser';
 import { browserShare } from './share';
@@ -42,24 +43,14 @@ export function createBrowserPlatform(appVersion: string, isPhone = false, timer
   return platform;
 }
 
-/** Code loaded on first use, once; a failed load is tried again at the next use. */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = undefined;
-      throw e;
-    }));
-}
-
 /** The file picker's code loads with the first picture asked for: no screen before the avatar's needs it. */
 function laterCamera(): CameraFacility {
-  const camera = onFirstUse(() => import('./camera').then((m) => new m.BrowserCamera()));
+  const camera = loadOnce(() => import('./camera').then((m) => new m.BrowserCamera()));
   return { getPicture: (options) => camera().then((c) => c.getPicture(options)) };
 }
 
 /** What the user agent tells is read by Home, not by the first screen. */
 function laterDevice(appVersion: string): DeviceInfoFacility {
-  const device = onFirstUse(() => import('./deviceInfo').then((m) => new m.BrowserDeviceInfo(appVersion)));
+  const device = loadOnce(() => import('./deviceInfo').then((m) => new m.BrowserDeviceInfo(appVersion)));
   return { details: () => device().then((d) => d.details()), appVersion: () => device().then((d) => d.appVersion()) };
 }

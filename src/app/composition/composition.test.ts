@@ -1,10 +1,16 @@
 import { fireEvent, screen } from '@testing-library/vue';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, getCurrentInstance, h as h_ } from 'vue';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import SectionFootend from '@/assets/includes/sections/section--footend.vue';
 import { useGlobal } from './useScreen';
 import { blankTemplates, createHarness, renderAt } from '@/test/harness';
+
+// The masthead's code is fetched when it first shows; here it is in the module cache already, as after a first
+// fetch, so that its drawing does not race the first compile of its file.
+beforeAll(async () => {
+  await import('@/assets/includes/sections/section--masthead.vue');
+});
 
 const HomeWithFooter = defineComponent({ render: () => h_(SectionFootend) });
 

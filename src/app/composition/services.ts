@@ -2,9 +2,9 @@ import type { Core } from './context';
 import { flatten, type MembersOf } from './groups';
 import type * as Lazy from '@/services/lazy';
 import type { serviceGroups } from './serviceGroups';
+import { loadOnce } from '@/platform/loadOnce';
 
 let lazy: typeof Lazy | undefined;
-let loading: Promise<void> | undefined;
 /** What waits for the later chunk (calls made on a service object before it was in, and the like), run in order once it is. */
 const waiting: (() => void)[] = [];
 
@@ -13,19 +13,12 @@ const waiting: (() => void)[] = [];
  * need. Every template but the splash screen waits for it (templates.ts), so they are there before anything is
  * given them.
  */
-export function loadServices(): Promise<void> {
-  loading ??= import('@/services/lazy').then(
-    (m) => {
-      lazy = m;
-      for (const call of waiting.splice(0)) call();
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadServices: () => Promise<void> = loadOnce(() =>
+  import('@/services/lazy').then((m) => {
+    lazy = m;
+    for (const call of waiting.splice(0)) call();
+  }),
+);
 
 /** The later chunk, once in. */
 export function later(): typeof Lazy {

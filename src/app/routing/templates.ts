@@ -3,30 +3,10 @@ import type { TemplateLoader, TemplateMap } from './nav';
 import names from 'virtual:template-names';
 import Splash from '../../pages/0--global/page.splash.vue';
 import { loadServices } from '../composition/services';
-
-/** One load per template: a template loaded ahead is then handed over at once, without another import round. */
-function once(load: TemplateLoader): TemplateLoader {
-  let pending: ReturnType<TemplateLoader> | undefined;
-  return () =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = undefined;
-      throw e;
-    }));
-}
-
-let loaders: Promise<Record<string, TemplateLoader>> | undefined;
+import { loadOnce } from '@/platform/loadOnce';
 
 /** The chunk of template loaders: the first chunk carries only the templates' names. */
-function laterLoaders(): Promise<Record<string, TemplateLoader>> {
-  loaders ??= import('./templateLoaders').then(
-    (m) => m.loaders,
-    (e: unknown) => {
-      loaders = undefined;
-      throw e;
-    },
-  );
-  return loaders;
-}
+const laterLoaders = loadOnce(() => import('./templateLoaders').then((m) => m.loaders));
 
 const SPLASH_TEMPLATE = 'pages/0--global/page.splash';
 const HOME_TEMPLATE = 'pages/2--home/page.home';
@@ -44,7 +24,8 @@ export function templateMap(): TemplateMap {
   for (const name of names) {
     if (name === 'pages/index' || name === SPLASH_TEMPLATE) continue;
     const load = name === HOME_TEMPLATE ? loadHome : () => laterLoaders().then((l) => l[name]());
-    map[name] = once(() => Promise.all([load(), loadServices()]).then(([m]) => m));
+    // One load per template: a template loaded ahead is then handed over at once, without another import round.
+    map[name] = loadOnce(() => Promise.all([load(), loadServices()]).then(([m]) => m));
   }
   map[SPLASH_TEMPLATE] = Splash;
   return map;

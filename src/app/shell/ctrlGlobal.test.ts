@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { StoredKey } from '@/app/state/store';
 import { blankTemplates, createHarness, renderAt } from '@/test/harness';
 
@@ -16,6 +16,16 @@ async function at(address: string) {
   h.platform.fakeAudio.calls = [];
   return h;
 }
+
+describe('the menu', () => {
+  it('opened, fetches ahead the code of every screen it lists; closed, nothing more', async () => {
+    const h = await at('/home');
+    const ahead = vi.spyOn(h.core.nav, 'fetchAhead');
+    h.context.global.onOff();
+    h.context.global.onOff();
+    expect(ahead.mock.calls).toEqual([['tutorial', 'dashboard', 'profile', 'leaderboard', 'help', 'invite', 'legal', 'rules', 'contact', 'about', 'winnings']]);
+  });
+});
 
 describe('back button', () => {
   it.each([

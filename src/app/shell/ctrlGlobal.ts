@@ -39,6 +39,8 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'Sign Out', icon: 'icon__menu-exit' },
 ];
 
+const menuStates = menuEntries.flatMap((e) => (e.state ? [e.state] : []));
+
 /** Page classes of the screens that fill the whole screen, without the masthead. */
 const FULL_SCREEN_CLASSES: readonly (string | undefined)[] = ['splash', 'login', 'register', 'modal', 'password'];
 
@@ -134,6 +136,8 @@ export class CtrlGlobal {
   onOff(): void {
     this.d.sound.swipe();
     this.isActive = !this.isActive;
+    // Opened, the menu leads to one of its screens: their code is fetched while the player reads it.
+    if (this.isActive) this.d.nav.fetchAhead(...menuStates);
   }
 
   /** Closes the menu, with a click. */

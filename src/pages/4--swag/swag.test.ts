@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/vue';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { type Harness, type ScriptedRoutes, settle, stage, tick } from '@/test/harness';
 import { product as productRecord, swagProduct } from '@/test/records';
 
@@ -106,6 +106,12 @@ describe('catalogue lists', () => {
       for (let i = 0; i < 10; i++) await settle();
       expect(server.sent.filter((r) => r.path === '/api/SwagProduct/Paged')).toHaveLength(expected);
     });
+  });
+
+  it.each(['/swag', '/fits', '/cat'])('%s fetches ahead the code of the lists its tabs open', async (address) => {
+    let ahead: MockInstance | undefined;
+    await show(address, { 'GET /api/SwagProduct/ProductCategories': { body: MENU } }, (h) => (ahead = vi.spyOn(h.core.nav, 'fetchAhead')));
+    expect(ahead?.mock.calls).toContainEqual(['swag', 'fits', 'cat']);
   });
 
   it('"Fits Bag" shows the empty line while its first page is on the way, and its bars', async () => {
